@@ -1,0 +1,78 @@
+import { execSync } from 'node:child_process'
+import { defineConfig } from '@playwright/test'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+// Several checkouts can run their browser tests side by side on one machine:
+// E2E_PORT_BASE shifts every port the tests use.
+const base = Number(process.env.E2E_PORT_BASE ?? 0)
+export const ports = { api: 8787 + base, site: 8788 + base, client: 4173 + base }
+const apiOrigin = `http://127.0.0.1:${ports.api}`
+const siteOrigin = `http://127.0.0.1:${ports.site}`
+const outDir = `.e2e-dist/${base}`
+
+export const desktopUserAgent =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36'
+export const phoneUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  // one stand-in backend with shared state serves every test
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${ports.client}`,
+    ignoreHTTPSErrors: true,
+    launchOptions: { executablePath: chromiumPath() },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'off',
+  },
+  projects: [
+    {
+      name: 'desktop',
+      testMatch: /.*\.desktop\.spec\.ts/,
+      use: { userAgent: desktopUserAgent, viewport: { width: 1400, height: 900 } },
+    },
+    {
+      name: 'phone',
+      testMatch: /.*\.phone\.spec\.ts/,
+      use: { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, hasTouch: true },
+    },
+    {
+      name: 'start',
+      testMatch: /.*\.start\.spec\.ts/,
+    },
+  ],
+  webServer: [
+    {
+      command: `npx tsx dev-backend/main.ts --api-port ${ports.api} --site-port ${ports.site}`,
+      url: `${apiOrigin}/__control/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${ports.client}`,
+      url: `http://127.0.0.1:${ports.client}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      env: { VITE_API_ORIGIN: apiOrigin, VITE_SITE_ORIGIN: siteOrigin },
+    },
+  ],
+})

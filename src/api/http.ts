@@ -1,0 +1,78 @@
+import axios from 'axios'
+import { settings } from '@/settings'
+import { endpoints, type EndpointName, type Host, type TokenEndpoint } from './endpoints'
+import { serializeQuery, type QueryParams } from './query'
+
+/** The JSON body of every backend reply but the Alipay form. */
+export interface ApiReply<T> {
+  data: T
+  msg: string
+  /** 200 on success; only the phone comment publish reads it */
+  status: number
+  /** WeChat Pay payment text (payment/createOrder only) */
+  code_url?: string
+  /** conversation id (GPT/questions only) */
+  sessionId?: string
+}
+
+/** The `data` of a paged list. */
+export interface PagedRows<T> {
+  rows: T[]
+  /** total count */
+  long: number
+}
+
+/** Host name and path of a picture, without a scheme. */
+export type PicturePath = string
+
+/** What a call answers: the HTTP status and the parsed body. */
+export interface HttpReply<B> {
+  status: number
+  body: B
+}
+
+interface BaseOptions {
+  params?: QueryParams
+  /** the other host, where a screen calls an API-host endpoint on the site host */
+  host?: Host
+  /** multipart body with the field `file` (picture upload only) */
+  file?: Blob
+  signal?: AbortSignal
+}
+
+export type CallOptions<N extends EndpointName> = N extends TokenEndpoint
+  ? BaseOptions & { token: string }
+  : BaseOptions & { token?: never }
+
+const client = axios.create({ paramsSerializer: { serialize: serializeQuery } })
+
+export function endpointUrl(name: EndpointName, host?: Host): string {
+  const origin = (host ?? endpoints[name].host) === 'site' ? settings.siteOrigin : settings.apiOrigin
+  return `${origin}/port/${name}`
+}
+
+/** Sends one call; a reply outside 2xx rejects. No messages, no logging. */
+export async function send<B, N extends EndpointName = EndpointName>(name: N, options: CallOptions<N>): Promise<HttpReply<B>> {
+  const spec = endpoints[name]
+  const headers: Record<string, string> = {}
+  if (spec.token) headers.Authorization = options.token ?? ''
+  let data: FormData | undefined
+  if (options.file) {
+    data = new FormData()
+    data.append('file', options.file)
+  }
+  const reply = await client.request<B>({
+    url: endpointUrl(name, options.host),
+    method: spec.method,
+    params: options.params,
+    headers,
+    data,
+    signal: options.signal,
+  })
+  return { status: reply.status, body: reply.data }
+}
+
+/** A call whose body is an `ApiReply`. */
+export function call<T, N extends EndpointName = EndpointName>(name: N, options: CallOptions<N>): Promise<HttpReply<ApiReply<T>>> {
+  return send<ApiReply<T>, N>(name, options)
+}

@@ -1,0 +1,40 @@
+import { call, type PagedRows, type PicturePath } from './http'
+
+export interface StoreRecord {
+  storeid: number | string
+  name: string
+  /** logo */
+  dianlogo: PicturePath
+  /** background picture */
+  tu: PicturePath
+  introduce: string
+  /** owner */
+  userName: string
+  /** 1 under review, 2 approved, 3 rejected */
+  isStore: number
+  /** why the store was rejected */
+  storeMsg?: string
+}
+
+export interface FollowedStore {
+  /** store id */
+  dianpuid: number | string
+  attentionname: string
+}
+
+export interface ListStoreQuery {
+  pageNum?: number
+  pageSize?: number
+  /** 2 asks for approved stores only */
+  audit?: number
+  /** one store by its id */
+  id?: string | number
+  publishName?: string
+}
+
+export const listStore = (query: ListStoreQuery) => call<PagedRows<StoreRecord>>('store/listStore', { params: { ...query } })
+export const attention = (query: { id: number | string; name: string }, token: string) =>
+  call<unknown>('store/attention', { params: query, token })
+export const unfollow = (query: { id: number | string; name: string }, token: string) =>
+  call<unknown>('store/unfollow', { params: query, token })
+export const inquire = (token: string) => call<PagedRows<FollowedStore>>('store/inquire', { token })

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN: string
+  readonly VITE_SITE_ORIGIN: string
+  readonly VITE_MAP_LINK_AMAP: string
+  readonly VITE_MAP_LINK_BAIDU: string
+  readonly VITE_FILING_SITE: string
+  readonly VITE_HEADER_VIRTUAL_WORLD: string
+  readonly VITE_HOME_VIRTUAL_WORLD: string
+  readonly VITE_AVATAR_PLACEHOLDER: string
+  readonly VITE_ASSISTANT_PAINTINGS: string
+  readonly VITE_POSTAL_ADDRESS: string
+  readonly VITE_STORE_STREET_ADDRESS: string
+  readonly VITE_STORE_PHONE: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

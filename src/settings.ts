@@ -1,0 +1,23 @@
+// Every value comes from a Vite env setting; defaults live in `.env`.
+const env = import.meta.env
+
+function list(value: string | undefined): string[] {
+  return (value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+export const settings = {
+  /** scheme, host and port of the REST backend */
+  apiOrigin: env.VITE_API_ORIGIN as string,
+  /** scheme, host and port of the site host (live showcase, store card media) */
+  siteOrigin: env.VITE_SITE_ORIGIN as string,
+  mapLinkAmap: env.VITE_MAP_LINK_AMAP as string,
+  mapLinkBaidu: env.VITE_MAP_LINK_BAIDU as string,
+  filingSite: env.VITE_FILING_SITE as string,
+  headerVirtualWorld: env.VITE_HEADER_VIRTUAL_WORLD as string,
+  homeVirtualWorld: env.VITE_HOME_VIRTUAL_WORLD as string,
+  avatarPlaceholder: env.VITE_AVATAR_PLACEHOLDER as string,
+  assistantPaintings: list(env.VITE_ASSISTANT_PAINTINGS),
+  postalAddress: env.VITE_POSTAL_ADDRESS as string,
+  storeStreetAddress: env.VITE_STORE_STREET_ADDRESS as string,
+  storePhone: env.VITE_STORE_PHONE as string,
+}

@@ -1,0 +1,10 @@
+export type DeviceClass = 'Mobile' | 'Desktop'
+
+const phonePattern = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i
+
+export function classifyDevice(userAgent: string): DeviceClass {
+  return phonePattern.test(userAgent) ? 'Mobile' : 'Desktop'
+}
+
+/** Worked out once for the life of the page; rotating or resizing changes nothing. */
+export const deviceClass: DeviceClass = classifyDevice(typeof navigator === 'undefined' ? '' : navigator.userAgent)

@@ -1,0 +1,73 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+// Shown by every route whose screen is not built yet.
+const placeholder = () => import('./Placeholder.vue')
+
+/** Desktop tree, shown inside the layout `pc`. */
+const desktopTree: RouteRecordRaw[] = [
+  { path: 'home', name: 'PcHome', component: placeholder },
+  { path: 'shopping', name: 'shopping', component: placeholder },
+  // the id is optional so that a phone's navigation without one reaches the guard, which cancels it
+  { path: 'particulars/:id?', name: 'particulars', component: placeholder },
+  { path: 'shoppingCard', name: 'shoppingCard', component: placeholder },
+  { path: 'orderDetails', name: 'orderDetails', component: placeholder },
+  { path: 'addressManage', name: 'addressManage', component: placeholder },
+  { path: 'listorder', name: 'listorder', component: placeholder },
+  { path: 'storeDetails/:publishId/:listname', name: 'storeDetails', component: placeholder },
+  { path: 'shop', name: 'shop', component: placeholder },
+  { path: 'sosuo', name: 'sosuo', component: placeholder },
+  { path: 'personalStore', name: 'personalStore', component: placeholder },
+  { path: 'createStore', name: 'createStore', component: placeholder },
+  { path: 'zixunXQ', name: 'zixunXQ', component: placeholder },
+  { path: 'pcruzhu', name: 'pcruzhu', component: placeholder },
+  { path: 'pcshocang', name: 'pcshocang', component: placeholder },
+  { path: 'pcguanzhudianpu', name: 'pcguanzhudianpu', component: placeholder },
+  { path: 'yangshi', name: 'yangshi', component: placeholder },
+  { path: '/pcai', name: 'pcai', component: placeholder },
+]
+
+/** Phone tree, shown inside the layout `Mobile`. */
+const phoneTree: RouteRecordRaw[] = [
+  { path: 'MobileHome', name: 'MobileHome', component: placeholder },
+  { path: 'Mobileshopping', name: 'Mobileshopping', component: placeholder },
+  { path: 'MobileProducdetails/:shoppingid', name: 'MobileProducdetails', component: placeholder },
+  { path: 'MobileSearchFor', name: 'MobileSearchFor', component: placeholder },
+  { path: 'MobileshoppingCard', name: 'MobileshoppingCard', component: placeholder },
+  { path: 'MobileCollect', name: 'MobileCollect', component: placeholder },
+  { path: 'MobileWode', name: 'MobileWode', component: placeholder },
+  { path: 'MobileOrder', name: 'MobileOrder', component: placeholder },
+  { path: 'Moblieruzhu', name: 'Moblieruzhu', component: placeholder },
+  { path: 'Mobilewodedianpu', name: 'Mobilewodedianpu', component: placeholder },
+  { path: 'MobilePlatformNews', name: 'MobilePlatformNews', component: placeholder },
+  { path: 'Mobilecaigouguanli', name: 'Mobilecaigouguanli', component: placeholder },
+  { path: 'MobilePlatformNewsXQ', name: 'MobilePlatformNewsXQ', component: placeholder },
+  { path: 'MobileFavoriteStore', name: 'MobileFavoriteStore', component: placeholder },
+  { path: 'Mobilecaigoubaojia', name: 'Mobilecaigoubaojia', component: placeholder },
+  { path: '/Mobileyangshi', name: 'Mobileyangshi', component: placeholder },
+  { path: '/MobileLiJigoumai', name: 'MobileLiJigoumai', component: placeholder },
+  { path: '/ordergoumai', name: 'ordergoumai', component: placeholder },
+  { path: 'tanchuang', name: 'tanchuang', component: placeholder },
+  { path: 'liebiaolist', name: 'liebiaolist', component: placeholder },
+  { path: 'dianpuxiangqing', name: 'dianpuxiangqing', component: placeholder },
+]
+
+/** Screens that fill the page, with neither header, footer nor tab bar. */
+const bareScreens: RouteRecordRaw[] = [
+  { path: '/login', name: 'login', component: placeholder },
+  { path: '/register', name: 'register', component: placeholder },
+  { path: '/RetrievePassword', name: 'RetrievePassword', component: placeholder },
+  { path: '/MobileLogin', name: 'MobileLogin', component: placeholder },
+  { path: '/MobileRegister', name: 'MobileRegister', component: placeholder },
+  { path: '/Mobileforget', name: 'Mobileforget', component: placeholder },
+  { path: '/MobileAddress', name: 'MobileAddress', component: placeholder },
+  { path: '/Mobileai', name: 'Mobileai', component: placeholder },
+  { path: '/mobileaiye', name: 'mobileaiye', component: placeholder },
+  { path: '/ZhiFuBaoZhiFu', name: 'ZhiFuBaoZhiFu', component: placeholder },
+  { path: '/MobileVcode', name: 'MobileVcode', component: placeholder },
+]
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'pc', component: () => import('./pc.vue'), redirect: { name: 'PcHome' }, children: desktopTree },
+  { path: '/Mobile', name: 'Mobile', component: () => import('./Mobile.vue'), redirect: { name: 'MobileHome' }, children: phoneTree },
+  ...bareScreens,
+]
