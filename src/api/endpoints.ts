@@ -74,4 +74,3 @@ export const endpoints = {
 } as const satisfies Record<string, EndpointSpec>
 
 export type EndpointName = keyof typeof endpoints
-export type TokenEndpoint = { [N in EndpointName]: (typeof endpoints)[N]['token'] extends true ? N : never }[EndpointName]

@@ -1,6 +1,6 @@
 import axios from 'axios'
 import { settings } from '@/settings'
-import { endpoints, type EndpointName, type Host, type TokenEndpoint } from './endpoints'
+import { endpoints, type EndpointName, type Host } from './endpoints'
 import { serializeQuery, type QueryParams } from './query'
 
 /** The JSON body of every backend reply but the Alipay form. */
@@ -40,9 +40,10 @@ interface BaseOptions {
   signal?: AbortSignal
 }
 
-export type CallOptions<N extends EndpointName> = N extends TokenEndpoint
-  ? BaseOptions & { token: string }
-  : BaseOptions & { token?: never }
+export interface CallOptions extends BaseOptions {
+  /** the session token; sent only by the endpoints the table marks */
+  token?: string
+}
 
 const client = axios.create({ paramsSerializer: { serialize: serializeQuery } })
 
@@ -52,7 +53,7 @@ export function endpointUrl(name: EndpointName, host?: Host): string {
 }
 
 /** Sends one call; a reply outside 2xx rejects. No messages, no logging. */
-export async function send<B, N extends EndpointName = EndpointName>(name: N, options: CallOptions<N>): Promise<HttpReply<B>> {
+export async function send<B>(name: EndpointName, options: CallOptions): Promise<HttpReply<B>> {
   const spec = endpoints[name]
   const headers: Record<string, string> = {}
   if (spec.token) headers.Authorization = options.token ?? ''
@@ -73,6 +74,6 @@ export async function send<B, N extends EndpointName = EndpointName>(name: N, op
 }
 
 /** A call whose body is an `ApiReply`. */
-export function call<T, N extends EndpointName = EndpointName>(name: N, options: CallOptions<N>): Promise<HttpReply<ApiReply<T>>> {
-  return send<ApiReply<T>, N>(name, options)
+export function call<T>(name: EndpointName, options: CallOptions = {}): Promise<HttpReply<ApiReply<T>>> {
+  return send<ApiReply<T>>(name, options)
 }
