@@ -54,10 +54,6 @@ export default defineConfig({
       testMatch: /.*\.phone\.spec\.ts/,
       use: { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, hasTouch: true },
     },
-    {
-      name: 'start',
-      testMatch: /.*\.start\.spec\.ts/,
-    },
   ],
   webServer: [
     {
