@@ -1,0 +1,170 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import multipart from '@fastify/multipart'
+import http from 'node:http'
+import https from 'node:https'
+import type { TLSSocket } from 'node:tls'
+import { endpoints, type EndpointName } from '../src/api/endpoints'
+import { handlers } from './controllers'
+import { registerControl } from './control'
+import { pictureFor } from './pictures'
+import { parseQuery, type Query } from './query'
+import type { Ctx, HostName, Reply, UploadedFile } from './reply'
+import { state, type ScriptEntry } from './state'
+
+export interface Tls {
+  key: string
+  cert: string
+}
+
+export interface HostServers {
+  app: FastifyInstance
+  http: http.Server
+  https: https.Server
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+function rawQueryOf(url: string): string {
+  const at = url.indexOf('?')
+  return at < 0 ? '' : url.slice(at + 1)
+}
+
+function endpointOf(path: string): string {
+  return path.startsWith('/port/') ? path.slice('/port/'.length) : path
+}
+
+function send(reply: FastifyReply, answer: Reply): FastifyReply {
+  reply.code(answer.status)
+  if (answer.html) return reply.type('text/html; charset=utf-8').send(answer.body)
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body))
+}
+
+/** Takes the next scripted reply of an endpoint, if a test put one there. */
+function takeScript(endpoint: string): ScriptEntry | undefined {
+  const queue = state.scripts.get(endpoint)
+  const entry = queue?.[0]
+  if (!queue || !entry) return undefined
+  entry.times -= 1
+  if (entry.times <= 0) queue.shift()
+  return entry
+}
+
+function scriptedReply(entry: ScriptEntry & { contentType?: string }, reply: FastifyReply): FastifyReply {
+  const status = entry.status ?? 200
+  reply.code(status)
+  if (entry.text !== undefined) return reply.type(entry.contentType ?? 'text/plain; charset=utf-8').send(entry.text)
+  const body = entry.body !== undefined ? entry.body : { data: null, msg: status >= 400 ? '服务器内部错误' : '成功', status }
+  return reply.type(entry.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(body))
+}
+
+async function readFile(request: FastifyRequest): Promise<UploadedFile | undefined> {
+  if (!request.isMultipart()) return undefined
+  const part = await request.file()
+  if (!part) return undefined
+  return { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
+}
+
+async function answerEndpoint(host: HostName, request: FastifyRequest, reply: FastifyReply) {
+  const endpoint = endpointOf(request.url.split('?')[0])
+  const spec = (endpoints as Record<string, (typeof endpoints)[EndpointName]>)[endpoint]
+  if (!spec) return send(reply, { status: 404, body: { data: null, msg: `没有这个接口: ${endpoint}`, status: 404 } })
+  if (request.method !== spec.method) {
+    return send(reply, { status: 405, body: { data: null, msg: `${endpoint} 只接受 ${spec.method}`, status: 405 } })
+  }
+  const token = typeof request.headers.authorization === 'string' ? request.headers.authorization : ''
+  let user = null
+  if (spec.token) {
+    const id = state.tokens.get(token)
+    user = id === undefined ? undefined : state.users.find((u) => u.id === id)
+    if (!user) return send(reply, { status: 401, body: { data: null, msg: '请先登录', status: 401 } })
+  }
+  const script = takeScript(endpoint)
+  if (script?.delayMs) await sleep(script.delayMs)
+  if (script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)) {
+    return scriptedReply(script, reply)
+  }
+  const handler = handlers[endpoint as EndpointName]
+  if (!handler) return send(reply, { status: 501, body: { data: null, msg: `接口尚未实现: ${endpoint}`, status: 501 } })
+  const ctx: Ctx = { query: request.query as Query, user, token, host, file: await readFile(request) }
+  return send(reply, await handler(ctx))
+}
+
+/** One host's app, served by a plain and a TLS server side by side. */
+export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> {
+  let httpsServer!: https.Server
+  const app = Fastify({
+    serverFactory: (handler) => {
+      httpsServer = https.createServer(tls, handler)
+      return http.createServer(handler)
+    },
+    routerOptions: { querystringParser: (raw: string) => parseQuery(raw) },
+    bodyLimit: 20 * 1024 * 1024,
+  })
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+
+  // backend calls have empty bodies; the control API sends JSON, sometimes none at all
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body ? JSON.parse(body as string) : undefined)
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined))
+
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0]
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return
+    state.log.push({
+      host,
+      method: request.method,
+      endpoint: endpointOf(path),
+      path,
+      query: request.query,
+      rawQuery: rawQueryOf(request.url),
+      headers: { ...request.headers },
+      bodySize: Number(request.headers['content-length'] ?? 0) || 0,
+      at: Date.now(),
+      secure: Boolean((request.raw.socket as TLSSocket).encrypted),
+    })
+  })
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*')
+  })
+
+  app.options('/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  )
+
+  app.route({ method: ['GET', 'POST'], url: '/port/*', handler: (request, reply) => answerEndpoint(host, request, reply) })
+
+  app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {
+    const upload = state.uploads.get(request.params.file)
+    if (upload) return reply.type(upload.mimetype).send(upload.data)
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(pictureFor(request.params.file.replace(/\.\w+$/, '')))
+  })
+  app.get<{ Params: { file: string } }>('/dp/:file', async (request, reply) => {
+    const file = request.params.file
+    if (/^[1-6]\.png$/.test(file)) return reply.type('image/png').send(pictureFor(`dp-${file}`))
+    // no video encoder here: the store card's player gets an empty answer
+    if (file === 'video.mp4') return reply.code(204).send()
+    return reply.code(404).send()
+  })
+
+  registerControl(app)
+
+  app.setNotFoundHandler((request, reply) => send(reply, { status: 404, body: { data: null, msg: `没有这个地址: ${request.url}`, status: 404 } }))
+  app.setErrorHandler((error, _request, reply) => {
+    console.error(error)
+    send(reply, { status: (error as { statusCode?: number }).statusCode ?? 500, body: { data: null, msg: `服务器错误: ${error instanceof Error ? error.message : String(error)}`, status: 500 } })
+  })
+
+  await app.ready()
+  return { app, http: app.server as http.Server, https: httpsServer }
+}

@@ -1,0 +1,16 @@
+/** Ports and start time of this run; main.ts sets them before the seed is built. */
+export const config = {
+  apiPort: 8787,
+  sitePort: 8788,
+  startedAt: Date.now(),
+}
+
+/** A picture served by the site host, as host and path without a scheme. */
+export function picturePath(file: string): string {
+  return `127.0.0.1:${config.sitePort}/pictures/${file}`
+}
+
+/** A full picture address, for the records that carry one (hot news). */
+export function pictureAddress(file: string, scheme: 'http' | 'https' = 'http'): string {
+  return `${scheme}://${picturePath(file)}`
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify'
+import { reset, state } from './state'
+
+interface ScriptBody {
+  endpoint?: string
+  status?: number
+  body?: unknown
+  text?: string
+  contentType?: string
+  delayMs?: number
+  times?: number
+}
+
+/** The test-only API: reset, scripted replies, the request log and the last SMS codes. */
+export function registerControl(app: FastifyInstance): void {
+  app.get('/__control/health', async () => ({ ok: true }))
+
+  app.post('/__control/reset', async () => {
+    reset()
+    return { ok: true }
+  })
+
+  app.post<{ Body: ScriptBody | undefined }>('/__control/script', async (request, reply) => {
+    const { endpoint, times, ...rest } = request.body ?? {}
+    if (!endpoint) return reply.code(400).send({ error: 'endpoint is required' })
+    const queue = state.scripts.get(endpoint) ?? []
+    queue.push({ ...rest, times: times && times > 0 ? times : 1 })
+    state.scripts.set(endpoint, queue)
+    return { ok: true }
+  })
+
+  app.get<{ Querystring: { endpoint?: string } }>('/__control/requests', async (request) => {
+    const endpoint = request.query.endpoint
+    return typeof endpoint === 'string' && endpoint ? state.log.filter((e) => e.endpoint === endpoint) : state.log
+  })
+
+  app.post('/__control/clear-requests', async () => {
+    state.log = []
+    return { ok: true }
+  })
+
+  app.get<{ Querystring: { phone?: string } }>('/__control/sms', async (request) => ({
+    code: state.sms.get(String(request.query.phone ?? '')) ?? null,
+  }))
+
+  for (const name of ['order-state', 'chat']) {
+    app.post(`/__control/${name}`, async (_request, reply) => reply.code(501).send({ error: `${name} is not built yet` }))
+  }
+}

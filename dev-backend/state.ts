@@ -1,0 +1,61 @@
+import { seedCategories } from './seed/categories'
+import { seedPlatform } from './seed/platform'
+import { seedStores } from './seed/stores'
+import { seedTokens, seedUsers } from './seed/users'
+import type { HostName, UploadedFile } from './reply'
+
+/** A reply a test has put in front of an endpoint. */
+export interface ScriptEntry {
+  status?: number
+  body?: unknown
+  text?: string
+  delayMs?: number
+  times: number
+}
+
+export interface LogEntry {
+  host: HostName
+  method: string
+  /** `controller/action` for backend calls, else the path */
+  endpoint: string
+  path: string
+  query: unknown
+  rawQuery: string
+  headers: Record<string, string | string[] | undefined>
+  bodySize: number
+  at: number
+  /** asked over https */
+  secure: boolean
+}
+
+function build() {
+  const users = seedUsers()
+  return {
+    platform: seedPlatform(),
+    categories: seedCategories(),
+    stores: seedStores(),
+    users,
+    /** token to user id */
+    tokens: new Map<string, number>(users.map((u) => [seedTokens[u.id], u.id] as [string, number]).filter(([t]) => t)),
+    /** phone to the last SMS code sent */
+    sms: new Map<string, string>(),
+    /** uploaded pictures by file name, served under /pictures/ */
+    uploads: new Map<string, UploadedFile>(),
+    scripts: new Map<string, ScriptEntry[]>(),
+    log: [] as LogEntry[],
+    nextId: 1000,
+  }
+}
+
+export type State = ReturnType<typeof build>
+
+export const state = {} as State
+
+/** Puts every record back to the seed and forgets scripts and the request log. */
+export function reset(): void {
+  Object.assign(state, build())
+}
+
+export function nextId(): number {
+  return ++state.nextId
+}

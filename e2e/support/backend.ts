@@ -1,0 +1,117 @@
+import { test as base, expect } from '@playwright/test'
+import type { EndpointName } from '../../src/api/endpoints'
+import { ports } from '../../playwright.config'
+import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
+
+/** The next reply(s) of one endpoint, in place of the stand-in's own answer. */
+export interface ScriptedReply {
+  /** HTTP status; 200 when only a body is given */
+  status?: number
+  /** JSON body; without one a plain `{ data: null, msg, status }` */
+  body?: unknown
+  /** a raw body instead of JSON (a broken reply) */
+  text?: string
+  contentType?: string
+  /** wait this long; alone, it delays the real answer */
+  delayMs?: number
+  /** how many calls in a row get it (1) */
+  times?: number
+}
+
+/** One request the stand-in received. */
+export interface LoggedRequest {
+  host: 'api' | 'site'
+  method: string
+  /** `controller/action`, or the path for pictures and media */
+  endpoint: string
+  path: string
+  /** parsed: `key[]` as lists, `key[0][field]` as lists of records */
+  query: Record<string, unknown>
+  rawQuery: string
+  headers: Record<string, string | string[] | undefined>
+  bodySize: number
+  at: number
+  /** asked over https */
+  secure: boolean
+}
+
+export interface LoginSession {
+  token: string
+  name: string
+  avatar: string
+  address: string
+  store: string
+}
+
+/** The seed users, and tokens that stay valid after each reset. */
+export const users = {
+  zhangWei: { ...seedUsersByName.zhangWei, token: seedTokens[1] },
+  liNa: { ...seedUsersByName.liNa, token: seedTokens[2] },
+}
+
+/** Drives the stand-in backend's control API. */
+export class Backend {
+  constructor(readonly origin: string = `http://127.0.0.1:${ports.api}`) {}
+
+  private async post(path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.origin}/__control/${path}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!reply.ok) throw new Error(`control ${path}: HTTP ${reply.status} ${await reply.text()}`)
+    return reply.json()
+  }
+
+  private async get<T>(path: string): Promise<T> {
+    const reply = await fetch(`${this.origin}/__control/${path}`)
+    if (!reply.ok) throw new Error(`control ${path}: HTTP ${reply.status}`)
+    return (await reply.json()) as T
+  }
+
+  /** Puts all state back to the seed and forgets scripts and the request log. */
+  async reset(): Promise<void> {
+    await this.post('reset')
+  }
+
+  async script(endpoint: EndpointName, reply: ScriptedReply): Promise<void> {
+    await this.post('script', { endpoint, ...reply })
+  }
+
+  /** Requests since the last reset or clear, oldest first; one endpoint's only when named. */
+  async requests(endpoint?: EndpointName | string): Promise<LoggedRequest[]> {
+    return this.get<LoggedRequest[]>(`requests${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`)
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.post('clear-requests')
+  }
+
+  /** The last SMS code sent to a phone, or null. */
+  async smsCode(phone: string): Promise<string | null> {
+    return (await this.get<{ code: string | null }>(`sms?phone=${encodeURIComponent(phone)}`)).code
+  }
+
+  /** Logs a user in through the backend itself and answers the session. */
+  async login(phone: string, password = '123456'): Promise<LoginSession> {
+    const query = new URLSearchParams({ phone, password })
+    const reply = await fetch(`${this.origin}/port/user/login?${query}`, { method: 'POST' })
+    const body = (await reply.json()) as { data: LoginSession; msg: string }
+    if (reply.status !== 200) throw new Error(`login ${phone}: ${reply.status} ${body.msg}`)
+    return body.data
+  }
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = new Backend()
+      await backend.reset()
+      await use(backend)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
