@@ -5,10 +5,10 @@ const placeholder = () => import('./Placeholder.vue')
 
 /** Desktop tree, shown inside the layout `pc`. */
 const desktopTree: RouteRecordRaw[] = [
-  { path: 'home', name: 'PcHome', component: placeholder },
+  { path: 'home', name: 'PcHome', component: () => import('@/catalogue/PcHome.vue') },
   { path: 'shopping', name: 'shopping', component: placeholder },
   // the id is optional so that a phone's navigation without one reaches the guard, which cancels it
-  { path: 'particulars/:id?', name: 'particulars', component: placeholder },
+  { path: 'particulars/:id?', name: 'particulars', component: () => import('@/catalogue/particulars.vue') },
   { path: 'shoppingCard', name: 'shoppingCard', component: placeholder },
   { path: 'orderDetails', name: 'orderDetails', component: placeholder },
   { path: 'addressManage', name: 'addressManage', component: placeholder },
@@ -28,9 +28,9 @@ const desktopTree: RouteRecordRaw[] = [
 
 /** Phone tree, shown inside the layout `Mobile`. */
 const phoneTree: RouteRecordRaw[] = [
-  { path: 'MobileHome', name: 'MobileHome', component: placeholder },
+  { path: 'MobileHome', name: 'MobileHome', component: () => import('@/catalogue/MobileHome.vue') },
   { path: 'Mobileshopping', name: 'Mobileshopping', component: placeholder },
-  { path: 'MobileProducdetails/:shoppingid', name: 'MobileProducdetails', component: placeholder },
+  { path: 'MobileProducdetails/:shoppingid', name: 'MobileProducdetails', component: () => import('@/catalogue/MobileProductdetails.vue') },
   { path: 'MobileSearchFor', name: 'MobileSearchFor', component: placeholder },
   { path: 'MobileshoppingCard', name: 'MobileshoppingCard', component: placeholder },
   { path: 'MobileCollect', name: 'MobileCollect', component: placeholder },
