@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { birthdayText, digitsOnly, noEdgeBlank, phoneRule } from './formRules'
 import { localCaptcha, useLocalCaptcha } from './useLocalCaptcha'
 
 describe('phoneRule', () => {
-  it.each([
+  it.each<[string, boolean]>([
     ...['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '167', '170', '178', '180', '189', '190', '193', '195', '199'].map(
-      (p) => [`${p}12345678`, true] as const,
+      (p): [string, boolean] => [`${p}12345678`, true],
     ),
-    ...['142', '143', '154', '160', '161', '163', '164', '168', '179', '194', '120', '110', '200'].map((p) => [`${p}12345678`, false] as const),
+    ...['142', '143', '154', '160', '161', '163', '164', '168', '179', '194', '120', '110', '200'].map((p): [string, boolean] => [`${p}12345678`, false]),
     ['19900000000', true],
     ['1381234567', false],
     ['138123456789', false],
@@ -68,12 +68,11 @@ describe('localCaptcha', () => {
 })
 
 describe('birthdayText in UTC+8', () => {
-  const zone = process.env.TZ
   beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
+    vi.stubEnv('TZ', 'Asia/Shanghai')
   })
   afterAll(() => {
-    process.env.TZ = zone
+    vi.unstubAllEnvs()
   })
 
   it.each([

@@ -53,17 +53,17 @@ const phoneTree: RouteRecordRaw[] = [
 
 /** Screens that fill the page, with neither header, footer nor tab bar. */
 const bareScreens: RouteRecordRaw[] = [
-  { path: '/login', name: 'login', component: placeholder },
-  { path: '/register', name: 'register', component: placeholder },
-  { path: '/RetrievePassword', name: 'RetrievePassword', component: placeholder },
-  { path: '/MobileLogin', name: 'MobileLogin', component: placeholder },
-  { path: '/MobileRegister', name: 'MobileRegister', component: placeholder },
-  { path: '/Mobileforget', name: 'Mobileforget', component: placeholder },
+  { path: '/login', name: 'login', component: () => import('@/accounts/login.vue') },
+  { path: '/register', name: 'register', component: () => import('@/accounts/Register.vue') },
+  { path: '/RetrievePassword', name: 'RetrievePassword', component: () => import('@/accounts/RetrievePassword.vue') },
+  { path: '/MobileLogin', name: 'MobileLogin', component: () => import('@/accounts/MobileLogin.vue') },
+  { path: '/MobileRegister', name: 'MobileRegister', component: () => import('@/accounts/Mobilezhuce.vue') },
+  { path: '/Mobileforget', name: 'Mobileforget', component: () => import('@/accounts/Mobileforget.vue') },
   { path: '/MobileAddress', name: 'MobileAddress', component: placeholder },
   { path: '/Mobileai', name: 'Mobileai', component: placeholder },
   { path: '/mobileaiye', name: 'mobileaiye', component: placeholder },
   { path: '/ZhiFuBaoZhiFu', name: 'ZhiFuBaoZhiFu', component: placeholder },
-  { path: '/MobileVcode', name: 'MobileVcode', component: placeholder },
+  { path: '/MobileVcode', name: 'MobileVcode', component: () => import('@/accounts/MobileVcode.vue') },
 ]
 
 export const routes: RouteRecordRaw[] = [
