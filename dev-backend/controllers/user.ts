@@ -29,4 +29,30 @@ const login: Handler = ({ query }) => {
   return ok(sessionOf(user, issueToken(user)), '登录成功')
 }
 
-export const handlers = { 'user/login': login }
+const createUser: Handler = ({ query }) => {
+  const name = filled(query, 'name')
+  const phone = filled(query, 'phone')
+  const password = filled(query, 'password')
+  const birthday = filled(query, 'birthday')
+  if (!name || !phone || !password || !birthday) return fail(202, '注册信息不完整')
+  if (state.users.some((u) => u.name === name)) return fail(202, '用户名已存在')
+  if (state.users.some((u) => u.phone === phone)) return fail(202, '该手机号已注册')
+  const id = Math.max(0, ...state.users.map((u) => u.id)) + 1
+  state.users.push({ id, name, phone, password, birthday, avatar: '', address: '', store: '' })
+  return ok('注册成功', '注册成功')
+}
+
+// the account is named by all three of name, phone and birthday
+const getBack: Handler = ({ query }) => {
+  const name = filled(query, 'name')
+  const phone = filled(query, 'phone')
+  const birthday = filled(query, 'birthday')
+  const password = filled(query, 'password')
+  const user = state.users.find((u) => u.name === name && u.phone === phone && u.birthday === birthday)
+  if (!user) return fail(202, '用户信息不匹配')
+  if (!password) return fail(202, '密码不能为空')
+  user.password = password
+  return ok('密码修改成功', '密码修改成功')
+}
+
+export const handlers = { 'user/login': login, 'user/CreateUser': createUser, 'user/GetBack': getBack }
