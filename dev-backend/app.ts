@@ -152,8 +152,11 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
   app.get<{ Params: { file: string } }>('/dp/:file', async (request, reply) => {
     const file = request.params.file
     if (/^[1-6]\.png$/.test(file)) return reply.type('image/png').send(pictureFor(`dp-${file}`))
+    // the client's store card asks for 01.jpg to 06.jpg and 07.mp4
+    const numbered = /^0([1-6])\.jpg$/.exec(file)
+    if (numbered) return reply.type('image/png').send(pictureFor(`dp-${numbered[1]}.png`))
     // no video encoder here: the store card's player gets an empty answer
-    if (file === 'video.mp4') return reply.code(204).send()
+    if (file === 'video.mp4' || file === '07.mp4') return reply.code(204).send()
     return reply.code(404).send()
   })
 
