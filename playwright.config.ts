@@ -64,7 +64,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${outDir} --port ${ports.client}`,
+      command: `npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${outDir} --port ${ports.client}`,
       url: `http://127.0.0.1:${ports.client}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
