@@ -1,4 +1,6 @@
 import { seedCategories } from './seed/categories'
+import { seedArticles, seedHotNews, seedMerchants, seedNotices, seedPurchases, type QuoteRow } from './seed/content'
+import { seedCatalogue } from './seed/products'
 import { seedPlatform } from './seed/platform'
 import { seedStores } from './seed/stores'
 import { seedTokens, seedUsers } from './seed/users'
@@ -30,10 +32,23 @@ export interface LogEntry {
 
 function build() {
   const users = seedUsers()
+  const { products, comments } = seedCatalogue()
   return {
     platform: seedPlatform(),
     categories: seedCategories(),
     stores: seedStores(),
+    products,
+    comments,
+    notices: seedNotices(),
+    hotNews: seedHotNews(),
+    purchases: seedPurchases(),
+    quotes: [] as QuoteRow[],
+    articles: seedArticles(),
+    merchants: seedMerchants(),
+    /** favourite goods */
+    productFollows: [101, 105, 112].map((productId) => ({ userId: 1, productId })),
+    storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }],
+    carts: [] as { shoppingid: number; userId: number; productId: number }[],
     users,
     /** token to user id */
     tokens: new Map<string, number>(users.map((u) => [seedTokens[u.id], u.id] as [string, number]).filter(([t]) => t)),

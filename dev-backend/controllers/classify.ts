@@ -5,10 +5,13 @@ import { state } from '../state'
 const classifyAll: Handler = ({ query }) => {
   const id = filled(query, 'id')
   if (id === undefined) return ok(state.categories.map((c) => c.macrotaxonomy))
-  const goods = ((state as { products?: { publishId: unknown; macrotaxonomy: string }[] }).products ?? []).filter(
-    (p) => String(p.publishId) === id,
-  )
+  const goods = state.products.filter((p) => p.audit === 0 && String(p.publishId) === id)
   return ok([...new Set(goods.map((p) => p.macrotaxonomy))])
 }
 
-export const handlers = { 'classify/classifyAll': classifyAll }
+const subcategory: Handler = ({ query }) => {
+  const name = filled(query, 'macrotaxonomy')
+  return ok(state.categories.find((c) => c.macrotaxonomy === name)?.classify ?? [])
+}
+
+export const handlers = { 'classify/classifyAll': classifyAll, 'classify/subcategory': subcategory }

@@ -1,8 +1,16 @@
 import type { EndpointName } from '../../src/api/endpoints'
 import type { Handler } from '../reply'
 import { handlers as classify } from './classify'
+import { handlers as consult } from './consult'
+import { handlers as journalism } from './journalism'
+import { handlers as merchant } from './merchant'
+import { handlers as notice } from './notice'
 import { handlers as platform } from './platform'
+import { handlers as product } from './product'
+import { handlers as purchase } from './purchase'
+import { handlers as shopping } from './shopping'
 import { handlers as store } from './store'
+import { handlers as upload } from './upload'
 import { handlers as user } from './user'
 import { handlers as verification } from './Verification'
 
@@ -12,5 +20,13 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...verification,
   ...platform,
   ...classify,
+  ...product,
+  ...shopping,
   ...store,
+  ...purchase,
+  ...consult,
+  ...notice,
+  ...journalism,
+  ...merchant,
+  ...upload,
 }

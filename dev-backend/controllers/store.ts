@@ -1,5 +1,5 @@
 import { filled, num } from '../query'
-import { ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler } from '../reply'
 import { state } from '../state'
 
 const listStore: Handler = ({ query }) => {
@@ -12,4 +12,27 @@ const listStore: Handler = ({ query }) => {
   return ok(paged(rows, query))
 }
 
-export const handlers = { 'store/listStore': listStore }
+export const handlers: Record<string, Handler> = { 'store/listStore': listStore }
+
+const attention: Handler = ({ query, user }) => {
+  const id = filled(query, 'id')
+  const store = state.stores.find((s) => String(s.storeid) === id)
+  if (!store) return fail(202, '店铺不存在')
+  if (!state.storeFollows.some((f) => f.userId === user!.id && f.dianpuid === store.storeid)) {
+    state.storeFollows.push({ userId: user!.id, dianpuid: store.storeid, attentionname: filled(query, 'name') ?? store.name })
+  }
+  return ok(null, '关注成功')
+}
+
+const unfollow: Handler = ({ query, user }) => {
+  const id = filled(query, 'id')
+  state.storeFollows = state.storeFollows.filter((f) => !(f.userId === user!.id && String(f.dianpuid) === id))
+  return ok(null, '取消关注成功')
+}
+
+const inquire: Handler = ({ user }) => {
+  const rows = state.storeFollows.filter((f) => f.userId === user!.id).map(({ dianpuid, attentionname }) => ({ dianpuid, attentionname }))
+  return ok({ rows, long: rows.length })
+}
+
+Object.assign(handlers, { 'store/attention': attention, 'store/unfollow': unfollow, 'store/inquire': inquire })

@@ -1,0 +1,115 @@
+import { filled, num, type QueryValue } from '../query'
+import { fail, ok, paged, type Handler } from '../reply'
+import { publicProduct, type ProductRow } from '../seed/products'
+import { nextId, state } from '../state'
+import { stamp } from '../time'
+
+// pages asked without paging keys get this many rows
+const defaultPageSize = 10
+
+const listed = () => state.products.filter((p) => p.audit === 0)
+
+function pageOf(rows: ProductRow[], query: Record<string, QueryValue>) {
+  const withSize = filled(query, 'pageSize') ? query : { ...query, pageNum: query.pageNum ?? '1', pageSize: String(defaultPageSize) }
+  const page = paged(rows, withSize)
+  return { rows: page.rows.map(publicProduct), long: page.long }
+}
+
+/** A fixed shuffle, so "random" goods stay the same between calls and tests. */
+function shuffled(rows: ProductRow[]): ProductRow[] {
+  return rows
+    .map((p) => ({ p, k: (p.productId * 2654435761) % 4294967296 }))
+    .sort((a, b) => a.k - b.k)
+    .map(({ p }) => p)
+}
+
+const listProduct: Handler = ({ query }) => {
+  const productId = filled(query, 'productId')
+  const search = filled(query, 'search')
+  const macrotaxonomy = filled(query, 'macrotaxonomy')
+  const classify = filled(query, 'classify')
+  const publishId = filled(query, 'publishId')
+  const audit = num(query, 'audit')
+  const rows = state.products.filter(
+    (p) =>
+      (productId === undefined ? p.audit === (audit ?? 0) : String(p.productId) === productId && (audit === undefined || p.audit === audit)) &&
+      (search === undefined || p.name.includes(search) || p.classify.includes(search) || p.macrotaxonomy.includes(search)) &&
+      (macrotaxonomy === undefined || p.macrotaxonomy === macrotaxonomy) &&
+      (classify === undefined || p.classify === classify) &&
+      (publishId === undefined || String(p.publishId) === publishId),
+  )
+  return ok(pageOf(rows, query))
+}
+
+const random: Handler = ({ query }) => ok(pageOf(shuffled(listed()), query))
+
+const asKsetHot: Handler = ({ query }) => ok(pageOf(listed().filter((p) => p.discount), query))
+
+function findProduct(id: string | undefined): ProductRow | undefined {
+  return id === undefined ? undefined : state.products.find((p) => String(p.productId) === id)
+}
+
+const commentQuery: Handler = ({ query }) => {
+  const id = filled(query, 'productid')
+  const rows = state.comments
+    .filter((c) => String(c.productId) === id)
+    .map(({ userName, avatar, comment, tiem, ProductPhoto }) => ({ userName, avatar, comment, tiem, ProductPhoto }))
+  return ok(paged(rows, query))
+}
+
+const comment: Handler = ({ query, user }) => {
+  const product = findProduct(filled(query, 'productid'))
+  if (!product) return fail(202, '商品不存在')
+  const text = filled(query, 'comment')?.trim()
+  if (!text) return fail(202, '评论内容不能为空')
+  const photos = query.ProductPhoto
+  const star = num(query, 'star')
+  state.comments.unshift({
+    id: nextId(),
+    productId: product.productId,
+    userName: user!.name,
+    avatar: user!.avatar,
+    comment: text,
+    tiem: stamp(),
+    ProductPhoto: Array.isArray(photos) ? photos.filter((p): p is string => typeof p === 'string') : [],
+    star,
+  })
+  product.reviewCount += 1
+  return ok(null, '评论成功')
+}
+
+const attention: Handler = ({ query, user }) => {
+  const product = findProduct(filled(query, 'id'))
+  if (!product) return fail(202, '商品不存在')
+  if (!state.productFollows.some((f) => f.userId === user!.id && f.productId === product.productId)) {
+    state.productFollows.push({ userId: user!.id, productId: product.productId })
+  }
+  return ok(null, '收藏成功')
+}
+
+const unfollow: Handler = ({ query, user }) => {
+  const id = filled(query, 'id')
+  state.productFollows = state.productFollows.filter((f) => !(f.userId === user!.id && String(f.productId) === id))
+  return ok(null, '取消收藏成功')
+}
+
+const allAttention: Handler = ({ user }) => {
+  const rows = state.productFollows
+    .filter((f) => f.userId === user!.id)
+    .map((f) => state.products.find((p) => p.productId === f.productId))
+    .filter((p): p is ProductRow => p !== undefined)
+    .map(publicProduct)
+  if (rows.length === 0) return ok({ rows: [], long: 0 }, '没有找到相关商品')
+  return ok({ rows, long: rows.length })
+}
+
+export const handlers = {
+  'product/listProduct': listProduct,
+  'product/random': random,
+  'product/asKsetHot': asKsetHot,
+  'product/commentQuery': commentQuery,
+  'product/Product': comment,
+  'product/attention': attention,
+  'product/unfollow': unfollow,
+  'product/allAttention': allAttention,
+}
