@@ -55,4 +55,31 @@ const getBack: Handler = ({ query }) => {
   return ok('密码修改成功', '密码修改成功')
 }
 
-export const handlers = { 'user/login': login, 'user/CreateUser': createUser, 'user/GetBack': getBack }
+/** Deletes the account the four fields name; its tokens stop working. */
+const deleteAccount: Handler = ({ query }) => {
+  const name = filled(query, 'name')
+  const phone = filled(query, 'phone')
+  const birthday = filled(query, 'birthday')
+  const password = filled(query, 'password')
+  const user = state.users.find((u) => u.name === name && u.phone === phone && u.birthday === birthday && u.password === password)
+  if (!user) return fail(202, '账号信息不正确，注销失败')
+  state.users = state.users.filter((u) => u !== user)
+  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token)
+  return ok(null, '账号已注销')
+}
+
+const change: Handler = ({ query, user }) => {
+  // an empty address is meaningful: the default address was deleted
+  if (typeof query.address === 'string') user!.address = query.address
+  else if (filled(query, 'avatar') !== undefined) user!.avatar = filled(query, 'avatar')!
+  else return fail(202, '没有要修改的内容')
+  return ok(null, '修改成功')
+}
+
+export const handlers = {
+  'user/login': login,
+  'user/CreateUser': createUser,
+  'user/GetBack': getBack,
+  'user/logout': deleteAccount,
+  'user/change': change,
+}
