@@ -247,6 +247,20 @@ test.describe('phone home', () => {
     await expect(page.getByText('科技', { exact: true })).toBeVisible()
   })
 
+  for (const c of [
+    { case: 'fewer than three categories: no heading, goods of every category', script: { body: { data: ['食品', '家居'], msg: '成功', status: 200 } }, goods: [{ pageNum: '1', pageSize: '8' }] },
+    { case: 'a failed category call: no heading and no goods call', script: { status: 500 }, goods: [] },
+  ]) {
+    test(`hot goods with ${c.case}`, async ({ page, backend }) => {
+      await backend.script('classify/classifyAll', c.script)
+      await openHome(page)
+      await expect(page.getByText('产看更多')).toBeVisible()
+      const hotGoodsCalls = async () => (await backend.requests('product/listProduct')).map(keysOf).filter((q) => q.pageSize === '8')
+      await expect.poll(hotGoodsCalls).toEqual(c.goods)
+      await expect(page.getByText('产看更多').locator('xpath=preceding-sibling::*[1]')).toHaveText('')
+    })
+  }
+
   test('sections open their screens by name with the right keys', async ({ page }) => {
     for (const [what, tap, url] of [
       ['hot goods link', (p: Page) => p.getByText('产看更多').click(), /\/Mobile\/Mobileshopping$/],
