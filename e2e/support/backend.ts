@@ -3,7 +3,11 @@ import type { EndpointName } from '../../src/api/endpoints'
 import { ports } from '../../playwright.config'
 import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
 
-/** The next reply(s) of one endpoint, in place of the stand-in's own answer. */
+/**
+ * The next reply(s) of one endpoint, in place of the stand-in's own answer.
+ * The token check comes first: a marked endpoint called without a valid token
+ * still answers 401.
+ */
 export interface ScriptedReply {
   /** HTTP status; 200 when only a body is given */
   status?: number
@@ -43,10 +47,23 @@ export interface LoginSession {
   store: string
 }
 
-/** The seed users, and tokens that stay valid after each reset. */
+const avatar = (file: string) => `127.0.0.1:${ports.site}/pictures/${file}`
+
+/**
+ * The seed users, with tokens that stay valid after each reset, and the
+ * session a log-in of each answers (for `writeSession`).
+ */
 export const users = {
-  zhangWei: { ...seedUsersByName.zhangWei, token: seedTokens[1] },
-  liNa: { ...seedUsersByName.liNa, token: seedTokens[2] },
+  zhangWei: {
+    ...seedUsersByName.zhangWei,
+    token: seedTokens[1],
+    session: { token: seedTokens[1], name: '张伟', avatar: avatar('avatar-zhangwei.png'), address: '1', store: '1' } as LoginSession,
+  },
+  liNa: {
+    ...seedUsersByName.liNa,
+    token: seedTokens[2],
+    session: { token: seedTokens[2], name: '李娜', avatar: avatar('avatar-lina.png'), address: '', store: '' } as LoginSession,
+  },
 }
 
 /** Drives the stand-in backend's control API. */
