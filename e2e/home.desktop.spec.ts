@@ -177,6 +177,10 @@ test('quoting checks its fields in order, then sends the quote with the token', 
   const phone = dialog.getByPlaceholder('请输入手机号')
   const details = dialog.getByPlaceholder('请填写你的详情')
   const send = dialog.getByRole('button', { name: '立即报价' })
+  // a required field says so under itself once left empty
+  await phone.focus()
+  await phone.blur()
+  await expect(dialog.getByText('请输入手机号', { exact: true })).toBeVisible()
   const steps = [
     { fill: [], message: '请填写姓名' },
     { fill: [[name, '王 五']], message: '请填写手机号码' },
@@ -269,4 +273,25 @@ test('popular stores leave out the own store but count it, and a logged-out foll
   await page.getByRole('button', { name: '点击关注' }).first().click()
   await expect(page.getByRole('alert').filter({ hasText: '请先去登录' })).toBeVisible()
   expect(await backend.requests('store/attention')).toEqual([])
+})
+
+test('hot news opens only web addresses, in a new window without an opener', async ({ page, backend }) => {
+  const item = (Title: string, Url: string, LabelDesc: string) => ({ Title, Url, LabelDesc, Image: '', HotValue: 120 })
+  await backend.script('journalism/totiao', {
+    body: { data: [item('脚本链接', 'javascript:alert(1)', ''), item('正常新闻', 'https://news.example/a', '财经')], msg: '', status: 200 },
+  })
+  await page.goto('/')
+  await expect(page.getByText('商城公告:')).toBeVisible()
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: unknown[]; open: (...args: unknown[]) => null }
+    w.opened = []
+    w.open = (...args) => (w.opened.push(args), null)
+  })
+  await revealAll(page)
+  const line = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first()
+  await expect(line('脚本链接').locator('..')).toContainText('新闻资讯')
+  await line('脚本链接').click()
+  await line('正常新闻').click()
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)
+  expect(opened).toEqual([['https://news.example/a', '_blank', 'noopener,noreferrer']])
 })
