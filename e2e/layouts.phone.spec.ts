@@ -69,6 +69,23 @@ test.describe('the tab bar', () => {
   })
 })
 
+test.describe('the top search bar on the phone home', () => {
+  for (const [typed, search] of [
+    [' 竹编 ', '?name=+%E7%AB%B9%E7%BC%96+'],
+    ['', '?name='],
+  ] as const) {
+    test(`"搜索" with ${typed ? 'a typed text' : 'an empty box'} opens the results`, async ({ page }) => {
+      await open(page, '/Mobile/MobileHome')
+      const box = page.getByPlaceholder('搜索')
+      await box.fill(typed)
+      await box.press('Enter')
+      await expect(page).toHaveURL(/\/Mobile\/MobileHome$/)
+      await page.getByRole('button', { name: '搜索', exact: true }).click()
+      await expect(page).toHaveURL((url) => url.pathname === '/Mobile/MobileSearchFor' && url.search === search)
+    })
+  }
+})
+
 test('every route shows inside its frame', async ({ page }) => {
   test.setTimeout(120_000)
   const samples: Record<string, string> = { id: '17', publishId: '12346', listname: '栖霞鲜果园', shoppingid: '17' }
