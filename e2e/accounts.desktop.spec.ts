@@ -226,3 +226,30 @@ test('a wrong password shows the reply; a failed log-in shows nothing and keeps 
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')
   expect(await sessionField(page, 'msg')).toBe('')
 })
+
+test('each desktop screen shows its own field of a successful reply', async ({ page, backend }) => {
+  for (const { path, endpoint, button, shown, hidden } of [
+    { path: '/register', endpoint: 'user/CreateUser', button: '注册', shown: '数据里的话', hidden: '消息里的话' },
+    { path: '/RetrievePassword', endpoint: 'user/GetBack', button: '找回密码', shown: '消息里的话', hidden: '数据里的话' },
+  ] as const) {
+    await backend.script(endpoint, { body: { data: '数据里的话', msg: '消息里的话', status: 200 } })
+    await page.goto(path)
+    await fillAccountForm(page, newUser)
+    await page.getByRole('button', { name: button, exact: true }).click()
+    await expectMessage(page, shown)
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page.getByText(hidden)).toHaveCount(0)
+  }
+})
+
+test('the platform name shows once a home page has stored the settings', async ({ page }) => {
+  await page.goto('/login')
+  await expect(page.getByText('欢迎回来')).toBeVisible()
+  await page.evaluate(() => {
+    const el = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { commit(m: string, v: unknown): void }> } } } }
+    }
+    el.__vue_app__.config.globalProperties.$pinia._s.get('SessionStore')!.commit('datAgpingtai', { name: '岚栖商城', logo: '' })
+  })
+  await expect(page.getByText('岚栖商城')).toHaveCount(2)
+})

@@ -98,13 +98,31 @@ test('the phone screens show the msg of a refusal and of a failed request with a
   await expect(page.getByPlaceholder('请输入用户名或手机号')).toHaveValue('李娜')
 })
 
-test('a phone reset shows the reply data and leads to the log-in', async ({ page, backend }) => {
-  await backend.script('user/GetBack', { body: { data: '密码已重置', msg: '成功', status: 200 } })
-  await page.goto('/Mobileforget')
-  await fillAccountForm(page, { ...newUser, name: '李娜', phone: '13900139000' })
-  await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('密码已重置')).toBeVisible()
-  await expect(page).toHaveURL(/\/MobileLogin$/)
+test('each phone screen shows its own field of a successful reply and leads to the log-in', async ({ page, backend }) => {
+  for (const { path, endpoint, button, shown } of [
+    { path: '/MobileRegister', endpoint: 'user/CreateUser', button: '注册', shown: '消息里的话' },
+    { path: '/Mobileforget', endpoint: 'user/GetBack', button: '保存', shown: '数据里的话' },
+  ] as const) {
+    await backend.script(endpoint, { body: { data: '数据里的话', msg: '消息里的话', status: 200 } })
+    await page.goto(path)
+    await fillAccountForm(page, newUser)
+    await page.getByRole('button', { name: button, exact: true }).click()
+    await expect(page.getByText(shown)).toBeVisible()
+    await expect(page).toHaveURL(/\/MobileLogin$/)
+  }
+})
+
+test('the SMS-code screen shows the platform logo once the settings are stored', async ({ page }) => {
+  await page.goto('/MobileVcode')
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+  await expect(page.locator('img')).toHaveCount(0)
+  await page.evaluate(() => {
+    const el = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { commit(m: string, v: unknown): void }> } } } }
+    }
+    el.__vue_app__.config.globalProperties.$pinia._s.get('SessionStore')!.commit('datAgpingtai', { name: '', logo: 'pic.lanqi.example/logo.png' })
+  })
+  await expect(page.locator('img')).toHaveAttribute('src', 'https://pic.lanqi.example/logo.png')
 })
 
 test('the phone log-in: check order, a refusal shows its msg, a failure nothing', async ({ page, backend }) => {
