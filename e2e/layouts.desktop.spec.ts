@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { routes } from '../src/shell/routes'
 import { test, expect, users } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
+import { routeTable } from './support/routeTable'
 
 const header = (page: Page) => page.getByRole('banner').filter({ has: page.getByPlaceholder('商品名称') })
 const footer = (page: Page) => page.getByRole('contentinfo').filter({ hasText: '新手上路' })
@@ -262,24 +262,15 @@ test.describe('the footer', () => {
 
 test('every route shows inside its frame', async ({ page }) => {
   test.setTimeout(120_000)
-  const samples: Record<string, string> = { id: '17', publishId: '12346', listname: '栖霞鲜果园', shoppingid: '17' }
-  const pathOf = (parent: string, path: string) =>
-    (path.startsWith('/') ? path : `${parent.replace(/\/$/, '')}/${path}`).replace(/:(\w+)\??/g, (_m, key: string) => encodeURIComponent(samples[key]))
-  const cases: [string, 'header' | 'tab bar' | 'none'][] = []
-  for (const route of routes) {
-    if (!route.children) cases.push([route.path, 'none'])
-    for (const child of route.children ?? []) {
-      // on a desktop the phone home turns into the desktop home
-      const frame = route.name === 'pc' || child.name === 'MobileHome' ? 'header' : 'tab bar'
-      cases.push([pathOf(route.path, child.path), frame])
-    }
-  }
-  expect(cases).toHaveLength(50)
-  for (const [path, frame] of cases) {
-    await page.goto(path)
-    await expect(page.locator('#app'), path).not.toBeEmpty()
-    await expect(header(page), path).toHaveCount(frame === 'header' ? 1 : 0)
-    await expect(footer(page), path).toHaveCount(frame === 'header' ? 1 : 0)
-    await expect(tabBar(page), path).toHaveCount(frame === 'tab bar' ? 1 : 0)
+  const routes = routeTable()
+  expect(routes.map((r) => r.group).filter((g, i, all) => all.indexOf(g) === i)).toEqual(['desktopTree', 'phoneTree', 'bareScreens'])
+  for (const { group, name, address } of routes) {
+    // on a desktop the phone home turns into the desktop home
+    const frame = group === 'desktopTree' || name === 'MobileHome' ? 'header' : group === 'phoneTree' ? 'tab bar' : 'none'
+    await page.goto(address)
+    await expect(page.locator('#app'), address).not.toBeEmpty()
+    await expect(header(page), address).toHaveCount(frame === 'header' ? 1 : 0)
+    await expect(footer(page), address).toHaveCount(frame === 'header' ? 1 : 0)
+    await expect(tabBar(page), address).toHaveCount(frame === 'tab bar' ? 1 : 0)
   }
 })

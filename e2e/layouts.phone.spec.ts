@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { routes } from '../src/shell/routes'
 import { test, expect, users } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
+import { routeTable } from './support/routeTable'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name })
@@ -88,24 +88,15 @@ test.describe('the top search bar on the phone home', () => {
 
 test('every route shows inside its frame', async ({ page }) => {
   test.setTimeout(120_000)
-  const samples: Record<string, string> = { id: '17', publishId: '12346', listname: '栖霞鲜果园', shoppingid: '17' }
-  const pathOf = (parent: string, path: string) =>
-    (path.startsWith('/') ? path : `${parent.replace(/\/$/, '')}/${path}`).replace(/:(\w+)\??/g, (_m, key: string) => encodeURIComponent(samples[key]))
-  // on a phone these three desktop screens turn into phone screens
+  // on a phone these desktop screens turn into phone screens
   const turned = ['PcHome', 'shopping', 'particulars']
-  const cases: [string, 'header' | 'tab bar' | 'none'][] = []
-  for (const route of routes) {
-    if (!route.children) cases.push([route.path, 'none'])
-    for (const child of route.children ?? []) {
-      const frame = route.name === 'Mobile' || turned.includes(String(child.name)) ? 'tab bar' : 'header'
-      cases.push([pathOf(route.path, child.path), frame])
-    }
-  }
-  expect(cases).toHaveLength(50)
-  for (const [path, frame] of cases) {
-    await page.goto(path)
-    await expect(page.locator('#app'), path).not.toBeEmpty()
-    await expect(tabBar(page), path).toHaveCount(frame === 'tab bar' ? 1 : 0)
-    await expect(desktopHeader(page), path).toHaveCount(frame === 'header' ? 1 : 0)
+  const routes = routeTable()
+  expect(routes.map((r) => r.group).filter((g, i, all) => all.indexOf(g) === i)).toEqual(['desktopTree', 'phoneTree', 'bareScreens'])
+  for (const { group, name, address } of routes) {
+    const frame = group === 'phoneTree' || turned.includes(name) ? 'tab bar' : group === 'desktopTree' ? 'header' : 'none'
+    await page.goto(address)
+    await expect(page.locator('#app'), address).not.toBeEmpty()
+    await expect(tabBar(page), address).toHaveCount(frame === 'tab bar' ? 1 : 0)
+    await expect(desktopHeader(page), address).toHaveCount(frame === 'header' ? 1 : 0)
   }
 })
