@@ -6,7 +6,7 @@ import type { TLSSocket } from 'node:tls'
 import { endpoints, type EndpointName } from '../src/api/endpoints'
 import { handlers } from './controllers'
 import { registerControl } from './control'
-import { pictureFor } from './pictures'
+import { pictureFor, toneFor } from './pictures'
 import { parseQuery, type Query } from './query'
 import type { Ctx, HostName, Reply, UploadedFile } from './reply'
 import { state, type ScriptEntry } from './state'
@@ -159,6 +159,10 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
     if (file === 'video.mp4' || file === '07.mp4') return reply.code(204).send()
     return reply.code(404).send()
   })
+
+  app.get<{ Params: { id: string } }>('/yuyi/:id', async (request, reply) =>
+    reply.type('audio/wav').header('Cache-Control', 'max-age=3600').send(toneFor(request.params.id)),
+  )
 
   registerControl(app)
 

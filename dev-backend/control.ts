@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { pushChat } from './chat'
 import { reset, state } from './state'
 
 interface ScriptBody {
@@ -43,7 +44,12 @@ export function registerControl(app: FastifyInstance): void {
     code: state.sms.get(String(request.query.phone ?? '')) ?? null,
   }))
 
-  for (const name of ['order-state', 'chat']) {
-    app.post(`/__control/${name}`, async (_request, reply) => reply.code(501).send({ error: `${name} is not built yet` }))
-  }
+  app.post<{ Body: { text?: string; name?: string } | undefined }>('/__control/chat', async (request, reply) => {
+    const text = request.body?.text
+    if (!text) return reply.code(400).send({ error: 'text is required' })
+    pushChat({ name: request.body?.name ?? '岚栖小助手', Dialoguenr: text })
+    return { ok: true }
+  })
+
+  app.post('/__control/order-state', async (_request, reply) => reply.code(501).send({ error: 'order-state is not built yet' }))
 }

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { generate } from 'selfsigned'
 import { buildHost, type HostServers, type Tls } from './app'
+import { attachChat, closeChat } from './chat'
 import { config } from './config'
 import { reset } from './state'
 
@@ -65,6 +66,7 @@ export async function startStandIn(apiPort: number, sitePort: number): Promise<R
   const tls = await certificate()
   const api = await buildHost('api', tls)
   const site = await buildHost('site', tls)
+  attachChat(site)
   const apiServer = await listen(api, apiPort)
   const siteServer = await listen(site, sitePort)
   config.apiPort = (apiServer.address() as AddressInfo).port
@@ -76,6 +78,7 @@ export async function startStandIn(apiPort: number, sitePort: number): Promise<R
     apiPort: config.apiPort,
     sitePort: config.sitePort,
     async close() {
+      await closeChat()
       for (const servers of [api, site]) {
         servers.http.closeAllConnections()
         servers.https.closeAllConnections?.()

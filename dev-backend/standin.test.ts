@@ -1,5 +1,6 @@
 // @vitest-environment node
 import https from 'node:https'
+import { io, type Socket } from 'socket.io-client'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type Running } from './server'
 
@@ -180,5 +181,42 @@ describe('endpoint conventions', () => {
     const reply = await port('user/login', 'POST', query)
     expect(reply.status).toBe(202)
     expect((await reply.json()).msg).toBe(msg)
+  })
+})
+
+describe('the live room', () => {
+  function join(scheme: 'http' | 'https'): Promise<Socket> {
+    const socket = io(`${scheme}://127.0.0.1:${backend.sitePort}`, { rejectUnauthorized: false, reconnection: false })
+    return new Promise((resolve, reject) => {
+      socket.on('connect_error', reject)
+      socket.emit('joinRoom', { roomId: 123456 }, () => resolve(socket))
+    })
+  }
+
+  const next = (socket: Socket) => new Promise((resolve) => socket.once('newMessage', resolve))
+
+  it.each(['http', 'https'] as const)('sends a line written over %s back to the room', async (scheme) => {
+    const socket = await join(scheme)
+    try {
+      const heard = next(socket)
+      const reply = await fetch(`http://127.0.0.1:${backend.sitePort}/port/liao/xieru?nrong=${encodeURIComponent('大家好')}&name=${encodeURIComponent('张伟')}`, {
+        method: 'POST',
+      })
+      expect(reply.status).toBe(200)
+      expect(await heard).toEqual({ name: '张伟', Dialoguenr: '大家好' })
+    } finally {
+      socket.close()
+    }
+  })
+
+  it('lets a test push a line', async () => {
+    const socket = await join('http')
+    try {
+      const heard = next(socket)
+      await control('chat', { text: '欢迎来到直播间' })
+      expect(await heard).toEqual({ name: '岚栖小助手', Dialoguenr: '欢迎来到直播间' })
+    } finally {
+      socket.close()
+    }
   })
 })

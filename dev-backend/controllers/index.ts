@@ -3,6 +3,7 @@ import type { Handler } from '../reply'
 import { handlers as classify } from './classify'
 import { handlers as consult } from './consult'
 import { handlers as journalism } from './journalism'
+import { handlers as liao } from './liao'
 import { handlers as merchant } from './merchant'
 import { handlers as notice } from './notice'
 import { handlers as platform } from './platform'
@@ -29,4 +30,5 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...journalism,
   ...merchant,
   ...upload,
+  ...liao,
 }

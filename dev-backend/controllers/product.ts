@@ -103,7 +103,11 @@ const allAttention: Handler = ({ user }) => {
   return ok({ rows, long: rows.length })
 }
 
+/** The live showcase's featured goods: the platform's own listed goods. */
+const zhiboshangpin: Handler = ({ query }) => ok(pageOf(listed().filter((p) => p.publishId === 123456), query))
+
 export const handlers = {
+  'product/zhiboshangpin': zhiboshangpin,
   'product/listProduct': listProduct,
   'product/random': random,
   'product/asKsetHot': asKsetHot,

@@ -109,6 +109,11 @@ export class Backend {
     return (await this.get<{ code: string | null }>(`sms?phone=${encodeURIComponent(phone)}`)).code
   }
 
+  /** Pushes a line to the live room, as "newMessage". */
+  async chat(text: string, name?: string): Promise<void> {
+    await this.post('chat', { text, name })
+  }
+
   /** Logs a user in through the backend itself and answers the session. */
   async login(phone: string, password = '123456'): Promise<LoginSession> {
     const query = new URLSearchParams({ phone, password })
