@@ -29,4 +29,4 @@ export const getBack = (query: AccountForm) => call<unknown>('user/GetBack', { p
 export const change = (query: { address?: string; avatar?: string }, token: string) =>
   call<unknown>('user/change', { params: query, token })
 /** Deletes the account the four fields name; it is not a log-out. */
-export const logout = (query: AccountForm) => call<unknown>('user/logout', { params: { ...query } })
+export const logout = (query: Partial<AccountForm>) => call<unknown>('user/logout', { params: { ...query } })
