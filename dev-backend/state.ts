@@ -1,6 +1,7 @@
 import { seedCategories } from './seed/categories'
 import { seedArticles, seedHotNews, seedMerchants, seedNotices, seedPurchases, type QuoteRow } from './seed/content'
 import { seedCatalogue } from './seed/products'
+import { seedOrders } from './seed/orders'
 import { seedPlatform } from './seed/platform'
 import { seedStores } from './seed/stores'
 import { seedTokens, seedUsers } from './seed/users'
@@ -48,7 +49,13 @@ function build() {
     /** favourite goods */
     productFollows: [101, 105, 112].map((productId) => ({ userId: 1, productId })),
     storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }],
-    carts: [] as { shoppingid: number; userId: number; productId: number }[],
+    /** 张伟's cart: three rows, two of them the same product */
+    carts: [
+      { shoppingid: 301, userId: 1, productId: 104 },
+      { shoppingid: 302, userId: 1, productId: 108 },
+      { shoppingid: 303, userId: 1, productId: 104 },
+    ] as { shoppingid: number; userId: number; productId: number }[],
+    orders: seedOrders(products),
     users,
     /** token to user id */
     tokens: new Map<string, number>(users.map((u) => [seedTokens[u.id], u.id] as [string, number]).filter(([t]) => t)),

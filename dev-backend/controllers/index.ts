@@ -6,6 +6,7 @@ import { handlers as journalism } from './journalism'
 import { handlers as liao } from './liao'
 import { handlers as merchant } from './merchant'
 import { handlers as notice } from './notice'
+import { handlers as order } from './order'
 import { handlers as platform } from './platform'
 import { handlers as product } from './product'
 import { handlers as purchase } from './purchase'
@@ -23,6 +24,7 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...classify,
   ...product,
   ...shopping,
+  ...order,
   ...store,
   ...purchase,
   ...consult,

@@ -1,5 +1,6 @@
 import { filled } from '../query'
 import { fail, ok, type Handler } from '../reply'
+import { publicProduct } from '../seed/products'
 import { nextId, state } from '../state'
 
 const addition: Handler = ({ query, user }) => {
@@ -10,4 +11,25 @@ const addition: Handler = ({ query, user }) => {
   return ok(null, '添加购物车成功')
 }
 
-export const handlers: Record<string, Handler> = { 'shopping/addition': addition }
+// the whole cart, oldest row first, without paging
+const inquire: Handler = ({ user }) => {
+  const rows = state.carts.flatMap((row) => {
+    const product = row.userId === user!.id ? state.products.find((p) => p.productId === row.productId) : undefined
+    return product ? [{ ...publicProduct(product), shoppingid: row.shoppingid }] : []
+  })
+  return ok({ rows, long: rows.length })
+}
+
+// `shoppingArr[]` entries; ids of other users' rows are ignored
+const remove: Handler = ({ query, user }) => {
+  const given = query.shoppingArr
+  const ids = new Set((Array.isArray(given) ? given : given === undefined ? [] : [given]).map(String))
+  state.carts = state.carts.filter((row) => row.userId !== user!.id || !ids.has(String(row.shoppingid)))
+  return ok(null, '删除成功')
+}
+
+export const handlers: Record<string, Handler> = {
+  'shopping/addition': addition,
+  'shopping/inquire': inquire,
+  'shopping/delete': remove,
+}
