@@ -1,4 +1,4 @@
-import { filled, num, type QueryValue } from '../query'
+import { filled, num, text, type QueryValue } from '../query'
 import { fail, ok, paged, type Handler } from '../reply'
 import { publicProduct, type ProductRow } from '../seed/products'
 import { nextId, state } from '../state'
@@ -106,7 +106,51 @@ const allAttention: Handler = ({ user }) => {
 /** The live showcase's featured goods: the platform's own listed goods. */
 const zhiboshangpin: Handler = ({ query }) => ok(pageOf(listed().filter((p) => p.publishId === 123456), query))
 
+const texts = (value: QueryValue | undefined): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [])
+
+function pairs<A extends string, B extends string>(value: QueryValue | undefined, a: A, b: B): Record<A | B, string>[] {
+  if (!Array.isArray(value)) return []
+  return value.map((row) => {
+    const r = typeof row === 'object' && !Array.isArray(row) ? row : {}
+    return { [a]: typeof r[a] === 'string' ? r[a] : '', [b]: typeof r[b] === 'string' ? r[b] : '' } as Record<A | B, string>
+  })
+}
+
+/** A product sent for review: kept unlisted until the platform passes it. */
+const examine: Handler = ({ query, user }) => {
+  const name = filled(query, 'name')
+  if (!name) return fail(202, '请填写商品名称')
+  const publishId = Number(filled(query, 'publishId'))
+  const store = state.stores.find((s) => s.storeid === publishId && s.userName === user!.name)
+  if (!store) return fail(202, '店铺不存在')
+  state.products.push({
+    productId: nextId(),
+    name,
+    exhibition: texts(query.exhibition),
+    particulars: texts(query.particulars),
+    history: num(query, 'history') ?? 0,
+    now: num(query, 'now') ?? 0,
+    stock: num(query, 'stock') ?? 0,
+    reviewCount: 0,
+    averageRating: 0,
+    information: pairs(query.information, 'gg', 'ggzhi'),
+    specification: pairs(query.specification, 'xiz', 'xizz'),
+    detail: text(query, 'detail') ?? '',
+    auditExplain: '',
+    publishId,
+    publishName: text(query, 'publishName') ?? '',
+    storeid: publishId,
+    classify: text(query, 'classify') ?? '',
+    macrotaxonomy: text(query, 'macrotaxonomy') ?? '',
+    gptyuyinid: '',
+    audit: 1,
+    discount: false,
+  })
+  return ok(null, '上传成功')
+}
+
 export const handlers = {
+  'product/Examine': examine,
   'product/zhiboshangpin': zhiboshangpin,
   'product/listProduct': listProduct,
   'product/random': random,

@@ -1,6 +1,6 @@
-import { filled, num } from '../query'
+import { filled, num, text } from '../query'
 import { fail, ok, paged, type Handler } from '../reply'
-import { state } from '../state'
+import { nextId, state } from '../state'
 
 const listStore: Handler = ({ query }) => {
   const audit = num(query, 'audit')
@@ -36,3 +36,39 @@ const inquire: Handler = ({ user }) => {
 }
 
 Object.assign(handlers, { 'store/attention': attention, 'store/unfollow': unfollow, 'store/inquire': inquire })
+
+// a new or edited store waits for review; the owner's next log-in answers its id
+const setup: Handler = ({ query, user }) => {
+  const name = filled(query, 'name')
+  const introduce = filled(query, 'introduce')
+  if (!name || !introduce) return fail(202, '请填写店铺名称和介绍')
+  const storeid = nextId()
+  state.stores.push({
+    storeid,
+    name,
+    introduce,
+    dianlogo: text(query, 'dianlogo') ?? '',
+    tu: text(query, 'tu') ?? '',
+    userName: user!.name,
+    isStore: 1,
+    storeMsg: '',
+  })
+  user!.store = String(storeid)
+  return ok(null, '添加成功')
+}
+
+const amend: Handler = ({ query }) => {
+  const store = state.stores.find((s) => String(s.storeid) === filled(query, 'storeid'))
+  if (!store) return fail(202, '店铺不存在')
+  Object.assign(store, {
+    name: text(query, 'name') ?? store.name,
+    introduce: text(query, 'introduce') ?? store.introduce,
+    dianlogo: text(query, 'avatarSrc') ?? store.dianlogo,
+    tu: text(query, 'tu') ?? store.tu,
+    isStore: num(query, 'isStore') ?? 1,
+    storeMsg: '',
+  })
+  return ok(null, '修改成功')
+}
+
+Object.assign(handlers, { 'store/setup': setup, 'store/amend': amend })

@@ -196,6 +196,20 @@ export function seedCatalogue(): { products: ProductRow[]; comments: CommentRow[
       auditExplain: '商品图片不清晰，请重新上传',
       discount: false,
     },
+    {
+      ...products[3],
+      productId: 192,
+      name: '亚麻餐桌布',
+      exhibition: [picturePath('product-192-1.png')],
+      particulars: [],
+      publishId: 1,
+      publishName: storeNames[1],
+      storeid: 1,
+      reviewCount: 0,
+      audit: 2,
+      auditExplain: '商品价格与描述不符，请核对后重新提交',
+      discount: false,
+    },
   )
   return { products, comments }
 }

@@ -80,3 +80,27 @@ export const publishComment = (query: PublishComment, token: string) =>
 export const attention = (query: { id: number | string }, token: string) => call<unknown>('product/attention', { params: query, token })
 export const unfollow = (query: { id: number | string }, token: string) => call<unknown>('product/unfollow', { params: query, token })
 export const allAttention = (token: string) => call<PagedRows<ProductRecord>>('product/allAttention', { token })
+
+/** One product sent for review; the keys in the order the backend expects them. */
+export interface ProductSubmission {
+  name: string
+  /** the main picture, at most one */
+  exhibition: PicturePath[]
+  /** detail pictures, at most four */
+  particulars: PicturePath[]
+  history: number
+  now: number
+  information: ProductRecord['information']
+  /** second-level category */
+  classify: string
+  publishName: string
+  /** own store id */
+  publishId: number | string
+  stock: number
+  detail: string
+  specification: ProductRecord['specification']
+  /** first-level category */
+  macrotaxonomy: string
+}
+
+export const Examine = (query: ProductSubmission, token: string) => call<unknown>('product/Examine', { params: { ...query }, token })

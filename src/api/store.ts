@@ -38,3 +38,28 @@ export const attention = (query: { id: number | string; name: string }, token: s
 export const unfollow = (query: { id: number | string; name: string }, token: string) =>
   call<unknown>('store/unfollow', { params: query, token })
 export const inquire = (token: string) => call<PagedRows<FollowedStore>>('store/inquire', { token })
+
+export interface StoreSetupQuery {
+  name: string
+  introduce: string
+  /** logo */
+  dianlogo?: PicturePath
+  /** background picture */
+  tu?: PicturePath
+}
+
+export interface StoreAmendQuery {
+  name: string
+  introduce: string
+  /** logo; the same path `setup` takes as `dianlogo` */
+  avatarSrc?: PicturePath
+  tu?: PicturePath
+  storeid: number | string
+  /** 1 sends the store back for review */
+  isStore: 1
+}
+
+/** Opens a store for the logged-in user; it starts under review. */
+export const setup = (query: StoreSetupQuery, token: string) => call<unknown>('store/setup', { params: { ...query }, token })
+// the backend takes the store edit without the token
+export const amend = (query: StoreAmendQuery) => call<unknown>('store/amend', { params: { ...query } })
