@@ -1,3 +1,4 @@
+import { seedAddresses } from './seed/addresses'
 import { seedCategories } from './seed/categories'
 import { seedArticles, seedHotNews, seedMerchants, seedNotices, seedPurchases, type QuoteRow } from './seed/content'
 import { seedCatalogue } from './seed/products'
@@ -56,6 +57,7 @@ function build() {
       { shoppingid: 303, userId: 1, productId: 104 },
     ] as { shoppingid: number; userId: number; productId: number }[],
     orders: seedOrders(products),
+    addresses: seedAddresses(),
     users,
     /** token to user id */
     tokens: new Map<string, number>(users.map((u) => [seedTokens[u.id], u.id] as [string, number]).filter(([t]) => t)),

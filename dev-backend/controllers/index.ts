@@ -1,5 +1,6 @@
 import type { EndpointName } from '../../src/api/endpoints'
 import type { Handler } from '../reply'
+import { handlers as address } from './address'
 import { handlers as classify } from './classify'
 import { handlers as consult } from './consult'
 import { handlers as journalism } from './journalism'
@@ -33,4 +34,5 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...merchant,
   ...upload,
   ...liao,
+  ...address,
 }
