@@ -34,3 +34,18 @@ export interface OrderQuery {
 
 export const inquire = (query: OrderQuery, token: string) =>
   call<PagedRows<OrderRecord>>('order/inquire', { params: { ...query }, token })
+
+/** `data` of order creation; the backend spells the new order's id so. */
+export interface EstablishedOrder {
+  oredrid: number | string
+}
+
+export interface EstablishQuery {
+  productid: number | string
+  quantity: number
+  addressid: number | string
+}
+
+/** Creates an unpaid order of one product. */
+export const establish = (query: EstablishQuery, token: string) =>
+  call<EstablishedOrder>('order/establish', { params: { ...query }, token })

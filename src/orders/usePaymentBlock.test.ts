@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { addressAll } from '@/api/address'
+import { chaxun, pay } from '@/api/Alipay'
+import { establish, inquire } from '@/api/order'
+import { createOrder } from '@/api/payment'
+import { alipayHandOff } from './alipayHandOff'
+import { amountText, usePaymentBlock, type PaymentBlockOptions } from './usePaymentBlock'
+
+vi.mock('@/api/address', () => ({ addressAll: vi.fn() }))
+vi.mock('@/api/Alipay', () => ({ chaxun: vi.fn(), pay: vi.fn() }))
+vi.mock('@/api/order', () => ({ establish: vi.fn(), inquire: vi.fn() }))
+vi.mock('@/api/payment', () => ({ createOrder: vi.fn() }))
+vi.mock('./alipayHandOff', () => ({ alipayHandOff: vi.fn() }))
+
+const messages = { info: vi.fn(), success: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
+vi.mock('@/shell/messages', () => ({ messagesFor: () => messages }))
+
+const push = vi.fn()
+vi.mock('vue-router', () => ({
+  useRouter: () => ({ push, resolve: (to: { query: { forms: string } }) => ({ href: `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(to.query.forms)}` }) }),
+}))
+
+const reply = <T,>(data: T, extra: object = {}) => ({ status: 200, body: { data, msg: '', status: 200, ...extra } })
+const home = { addressid: 7, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 1 号' }
+const rowsOf = (...rows: { order_id: number | string; state: number }[]) => reply({ rows, long: rows.length })
+
+/** How many questions the poll has sent so far. */
+const asked = () => vi.mocked(inquire).mock.calls.length
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+function orderStates(...states: number[]) {
+  for (const s of states) vi.mocked(inquire).mockResolvedValueOnce(rowsOf({ order_id: 900, state: s }))
+}
+
+function mountBlock(over: Partial<PaymentBlockOptions> = {}) {
+  const scope = effectScope()
+  const block = scope.run(() =>
+    usePaymentBlock({ screen: 'buyNow', token: 'tok', item: { productId: 101, name: '明前龙井 250g', price: 19.9, stock: 5 }, ...over }),
+  )!
+  return { block, leave: () => scope.stop() }
+}
+
+async function readyToPay(over: Partial<PaymentBlockOptions> = {}) {
+  vi.mocked(addressAll).mockResolvedValueOnce(reply([home]))
+  const mounted = mountBlock(over)
+  await mounted.block.open()
+  mounted.block.chosenAddress.value = 7
+  return mounted
+}
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  vi.useFakeTimers()
+  vi.mocked(establish).mockResolvedValue(reply({ oredrid: 900 }))
+  vi.mocked(createOrder).mockResolvedValue(reply(null, { code_url: 'weixin://wxpay/bizpayurl?pr=900' }))
+  vi.mocked(pay).mockResolvedValue({ status: 200, body: '<form action="https://gw.example/pay"></form>' })
+  vi.mocked(chaxun).mockResolvedValue(reply(null))
+  vi.mocked(inquire).mockResolvedValue(rowsOf({ order_id: 900, state: 0 }))
+})
+afterEach(() => vi.useRealTimers())
+
+describe('amountText', () => {
+  it.each([
+    [3, 19.9, '59.70'],
+    [1, 10, '10.00'],
+    [1, 1.005, '1.01'],
+    [2, 0.125, '0.25'],
+    [1, Number.NaN, '0.00'],
+  ])('%d × %d is %s', (quantity, price, text) => {
+    expect(amountText(quantity, price)).toBe(text)
+  })
+})
+
+describe('address choice', () => {
+  it.each([
+    ['buyNow', 'MobileAddress'],
+    ['desktop', 'addressManage'],
+  ] as const)('%s sends a buyer without addresses to %s at once', async (screen, route) => {
+    vi.mocked(addressAll).mockResolvedValueOnce(reply([]))
+    const { block } = mountBlock({ screen })
+    await block.open()
+    expect(push).toHaveBeenCalledWith({ name: route })
+  })
+
+  it('paying without a chosen address says so and sends nothing', async () => {
+    vi.mocked(addressAll).mockResolvedValueOnce(reply([home]))
+    const { block } = mountBlock()
+    await block.open()
+    await block.payByWechat()
+    await block.payByAlipay()
+    expect(messages.info).toHaveBeenCalledWith('请选择地址')
+    expect(establish).not.toHaveBeenCalled()
+    expect(block.chosenAddress.value).toBeNull()
+  })
+
+  it('a failed address list leaves the area empty and every payment stops at the address', async () => {
+    vi.mocked(addressAll).mockRejectedValueOnce(new Error('down'))
+    const { block } = mountBlock({ screen: 'desktop' })
+    await block.open()
+    block.submit()
+    expect(block.addressState.value).toBe('error')
+    expect(block.submitted.value).toBe(false)
+    expect(messages.info).toHaveBeenCalledWith('请选择地址')
+  })
+})
+
+describe('WeChat way', () => {
+  it('creates the order, polls it and draws the payment code', async () => {
+    const { block } = await readyToPay()
+    block.quantity.value = 3
+    await block.payByWechat()
+    expect(establish).toHaveBeenCalledWith({ productid: 101, quantity: 3, addressid: 7 }, 'tok')
+    expect(createOrder).toHaveBeenCalledWith({ description: '明前龙井 250g', out_trade_no: 900, total: '59.70' })
+    expect(inquire).toHaveBeenCalledWith({ order_id: 900 }, 'tok')
+    expect(block.qrOpen.value).toBe(true)
+    expect(block.qrPicture.value).toMatch(/^data:image\/png;base64,/)
+  })
+
+  it('a refused order creation ends the attempt silently', async () => {
+    vi.mocked(establish).mockRejectedValueOnce(new Error('500'))
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    expect(createOrder).not.toHaveBeenCalled()
+    expect(inquire).not.toHaveBeenCalled()
+    expect(block.qrOpen.value).toBe(false)
+  })
+
+  it('a reply without a payment code opens the dialog without a picture', async () => {
+    vi.mocked(createOrder).mockResolvedValueOnce(reply(null))
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    expect(block.qrOpen.value).toBe(true)
+    expect(block.qrPicture.value).toBe('')
+  })
+
+  it('an existing order is paid as it is: no creation, no address sent', async () => {
+    const { block } = await readyToPay({ screen: 'unpaidOrder', item: { name: '云州蜜橘 3斤', price: 12.5 }, order: { orderId: 900, quantity: 2 } })
+    await block.payByWechat()
+    expect(establish).not.toHaveBeenCalled()
+    expect(createOrder).toHaveBeenCalledWith({ description: '云州蜜橘 3斤', out_trade_no: 900, total: '25.00' })
+    expect(inquire).toHaveBeenCalledWith({ order_id: 900 }, 'tok')
+  })
+})
+
+describe('Alipay way', () => {
+  it('phones submit the gateway form in place', async () => {
+    const { block } = await readyToPay()
+    await block.payByAlipay()
+    expect(pay).toHaveBeenCalledWith({ orderId: 900, amount: '19.90', subject: '明前龙井 250g' })
+    expect(alipayHandOff).toHaveBeenCalledWith('<form action="https://gw.example/pay"></form>')
+  })
+
+  it('the desktop opens the hand-off in a new window and shows the same address as its link', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    const { block } = await readyToPay({ screen: 'desktop' })
+    await block.payByAlipay()
+    const href = `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(JSON.stringify('<form action="https://gw.example/pay"></form>'))}`
+    expect(opened).toHaveBeenCalledWith(href, '_blank', 'noopener')
+    expect(block.handOffLink.value).toBe(`${location.protocol}//${location.host}${href}`)
+    expect(block.copyOpen.value).toBe(true)
+    expect(alipayHandOff).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, '复制成功！'],
+    [false, '复制失败，请手动复制'],
+  ])('copying the link when the clipboard accepts it: %s', async (accepts, text) => {
+    const writeText = vi.fn(() => (accepts ? Promise.resolve() : Promise.reject(new Error('denied'))))
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    const { block } = mountBlock({ screen: 'desktop' })
+    block.handOffLink.value = 'http://shop/ZhiFuBaoZhiFu?forms=x'
+    await block.copyLink()
+    expect(writeText).toHaveBeenCalledWith('http://shop/ZhiFuBaoZhiFu?forms=x')
+    expect(messages.alert).toHaveBeenCalledWith(text)
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('order-state poll', () => {
+  it('asks every 3 seconds while the order stays unpaid and stops when the screen is left', async () => {
+    const { block, leave } = await readyToPay()
+    await block.payByWechat()
+    expect(asked()).toBe(1)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(asked()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked()).toBe(2)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(asked()).toBe(4)
+    leave()
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(asked()).toBe(4)
+  })
+
+  it.each([
+    [1, 'success', '支付成功', '支付成功'],
+    [5, 'info', '订单超时，请重新提交', '订单超时请重新提交'],
+  ] as const)('state %d ends the poll with a message and a notification', async (state, level, text, title) => {
+    orderStates(0, state)
+    const { block } = await readyToPay({ screen: 'desktop' })
+    block.submit()
+    await block.payByWechat()
+    expect(block.qrOpen.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(messages[level]).toHaveBeenCalledWith(text)
+    expect(messages.notify).toHaveBeenCalledWith(expect.objectContaining({ title }))
+    expect(block.qrOpen.value).toBe(false)
+    expect(block.submitted.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(asked()).toBe(2)
+  })
+
+  it('a refused first question starts no timer; a refused later one keeps the timer ticking', async () => {
+    vi.mocked(inquire).mockRejectedValueOnce(new Error('500'))
+    const first = await readyToPay()
+    await first.block.payByWechat()
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(asked()).toBe(1)
+    first.leave()
+
+    vi.mocked(inquire).mockReset()
+    orderStates(0)
+    vi.mocked(inquire).mockRejectedValueOnce(new Error('500'))
+    vi.mocked(inquire).mockResolvedValueOnce(rowsOf({ order_id: 901, state: 0 }))
+    vi.mocked(inquire).mockResolvedValue(rowsOf())
+    const second = await readyToPay()
+    await second.block.payByWechat()
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(asked()).toBe(4)
+  })
+
+  it('an answer arriving after the screen was left is ignored', async () => {
+    let answer!: (v: ReturnType<typeof rowsOf>) => void
+    vi.mocked(inquire).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const { block, leave } = await readyToPay()
+    await block.payByWechat()
+    leave()
+    answer(rowsOf({ order_id: 900, state: 1 }))
+    await flush()
+    expect(messages.success).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['desktop', 'payByWechat', 3],
+    ['buyNow', 'payByWechat', 0],
+    ['buyNow', 'payByAlipay', 3],
+    ['unpaidOrder', 'payByAlipay', 3],
+  ] as const)('%s after %s looks up Alipay on %d of 3 ticks', async (screen, way, ticks) => {
+    const order = screen === 'unpaidOrder' ? { orderId: 900, quantity: 1 } : undefined
+    const { block } = await readyToPay({ screen, order })
+    await block[way]()
+    const once = vi.mocked(chaxun).mock.calls.length
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(vi.mocked(chaxun).mock.calls.length - once).toBe(ticks)
+  })
+})
