@@ -99,7 +99,7 @@ export function seedArticles(): ArticleRow[] {
     ['冬季暖身汤品推荐', '生活百科', '健康饮食', '云州市上城区解放路66号'],
     ['周末栖霞山一日游攻略', '生活百科', '出行攻略', '云州市栖霞山景区游客中心'],
   ]
-  return rows.map(([consultTitle, fenle, xiaofen, subheading], i) => ({
+  const articles = rows.map(([consultTitle, fenle, xiaofen, subheading], i) => ({
     consultid: 301 + i,
     // one article without a picture, so the fallback shows
     consultImg: i === 6 ? '' : picturePath(`article-${i + 1}.png`),
@@ -111,6 +111,27 @@ export function seedArticles(): ArticleRow[] {
     fenle,
     xiaofen,
   }))
+  return [...articles, unsafeArticle(301 + articles.length)]
+}
+
+/** An article whose body tries to run code and carries a picture wider than any screen. */
+function unsafeArticle(consultid: number): ArticleRow {
+  return {
+    consultid,
+    consultImg: picturePath('article-notice.png'),
+    consultTitle: '平台规则更新说明',
+    itme: '2026-12-08',
+    subheading: '云州市岚栖区栖霞路88号',
+    telephone: '0571-88006699',
+    consultXiang:
+      '<h2>平台规则更新说明</h2><script>window.articleScriptRan = true</script>' +
+      '<p>新规则自下月起施行。</p>' +
+      `<img src="${pictureAddress('banner-rules.png', 'https')}" width="960" alt="规则示意图">` +
+      '<img src="no-such-picture.png" onerror="window.articleHandlerRan = true" alt="">' +
+      '<p onclick="window.articleHandlerRan = true">请商家仔细阅读。</p>',
+    fenle: '平台资讯',
+    xiaofen: '平台公告',
+  }
 }
 
 export function seedMerchants() {
