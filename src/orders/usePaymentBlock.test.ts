@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { addressAll } from '@/api/address'
 import { chaxun, pay } from '@/api/Alipay'
-import { establish, inquire } from '@/api/order'
+import { establish, inquire, type OrderRecord } from '@/api/order'
 import { createOrder } from '@/api/payment'
 import { alipayHandOff } from './alipayHandOff'
 import { amountText, usePaymentBlock, type PaymentBlockOptions } from './usePaymentBlock'
@@ -23,7 +23,7 @@ vi.mock('vue-router', () => ({
 
 const reply = <T,>(data: T, extra: object = {}) => ({ status: 200, body: { data, msg: '', status: 200, ...extra } })
 const home = { addressid: 7, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 1 号' }
-const rowsOf = (...rows: { order_id: number | string; state: number }[]) => reply({ rows, long: rows.length })
+const rowsOf = (...rows: { order_id: number | string; state: number }[]) => reply({ rows: rows as OrderRecord[], long: rows.length })
 
 /** How many questions the poll has sent so far. */
 const asked = () => vi.mocked(inquire).mock.calls.length
