@@ -1,6 +1,18 @@
+import { filled } from '../query'
 import { ok, paged, type Handler } from '../reply'
 import { state } from '../state'
 
 const findPurchase: Handler = ({ query }) => ok(paged(state.merchants, query))
 
-export const handlers: Record<string, Handler> = { 'merchant/findPurchase': findPurchase }
+const issue: Handler = ({ query }) => {
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  state.merchants.push({
+    merchantName: filled(query, 'merchantName') ?? '',
+    merchantIdphone: filled(query, 'merchantIdphone') ?? '',
+    time: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+  })
+  return ok(null, '入驻成功')
+}
+
+export const handlers: Record<string, Handler> = { 'merchant/findPurchase': findPurchase, 'merchant/issue': issue }

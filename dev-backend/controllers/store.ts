@@ -35,7 +35,13 @@ const inquire: Handler = ({ user }) => {
   return ok({ rows, long: rows.length })
 }
 
-Object.assign(handlers, { 'store/attention': attention, 'store/unfollow': unfollow, 'store/inquire': inquire })
+const xianginquire: Handler = ({ query, user }) => {
+  const id = filled(query, 'id')
+  const followed = state.storeFollows.some((f) => f.userId === user!.id && String(f.dianpuid) === id)
+  return ok(null, followed ? '当前店铺已经被关注' : '当前店铺未关注')
+}
+
+Object.assign(handlers, { 'store/attention': attention, 'store/unfollow': unfollow, 'store/inquire': inquire, 'store/xianginquire': xianginquire })
 
 // a new or edited store waits for review; the owner's next log-in answers its id
 const setup: Handler = ({ query, user }) => {

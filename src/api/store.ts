@@ -38,6 +38,8 @@ export const attention = (query: { id: number | string; name: string }, token: s
 export const unfollow = (query: { id: number | string; name: string }, token: string) =>
   call<unknown>('store/unfollow', { params: query, token })
 export const inquire = (token: string) => call<PagedRows<FollowedStore>>('store/inquire', { token })
+/** Whether the user follows one store: only `msg` "当前店铺已经被关注" means yes. */
+export const xianginquire = (query: { id: number | string }, token: string) => call<unknown>('store/xianginquire', { params: query, token })
 
 export interface StoreSetupQuery {
   name: string
