@@ -5,6 +5,7 @@ import https from 'node:https'
 import type { TLSSocket } from 'node:tls'
 import { endpoints, type EndpointName } from '../src/api/endpoints'
 import { handlers } from './controllers'
+import { registerGateway } from './controllers/Alipay'
 import { registerControl } from './control'
 import { pictureFor, toneFor } from './pictures'
 import { parseQuery, type Query } from './query'
@@ -165,6 +166,7 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
   )
 
   registerControl(app)
+  registerGateway(app)
 
   app.setNotFoundHandler((request, reply) => send(reply, { status: 404, body: { data: null, msg: `没有这个地址: ${request.url}`, status: 404 } }))
   app.setErrorHandler((error, _request, reply) => {

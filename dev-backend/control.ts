@@ -51,5 +51,12 @@ export function registerControl(app: FastifyInstance): void {
     return { ok: true }
   })
 
-  app.post('/__control/order-state', async (_request, reply) => reply.code(501).send({ error: 'order-state is not built yet' }))
+  app.post<{ Body: { orderId?: number | string; state?: number } | undefined }>('/__control/order-state', async (request, reply) => {
+    const { orderId, state: next } = request.body ?? {}
+    const order = state.orders.find((o) => String(o.order_id) === String(orderId))
+    if (!order) return reply.code(404).send({ error: `no order ${String(orderId)}` })
+    if (typeof next !== 'number') return reply.code(400).send({ error: 'state is required' })
+    order.state = next
+    return { ok: true }
+  })
 }

@@ -1,5 +1,6 @@
 import type { EndpointName } from '../../src/api/endpoints'
 import type { Handler } from '../reply'
+import { handlers as alipay } from './Alipay'
 import { handlers as address } from './address'
 import { handlers as classify } from './classify'
 import { handlers as consult } from './consult'
@@ -8,6 +9,7 @@ import { handlers as liao } from './liao'
 import { handlers as merchant } from './merchant'
 import { handlers as notice } from './notice'
 import { handlers as order } from './order'
+import { handlers as payment } from './payment'
 import { handlers as platform } from './platform'
 import { handlers as product } from './product'
 import { handlers as purchase } from './purchase'
@@ -26,6 +28,8 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...product,
   ...shopping,
   ...order,
+  ...payment,
+  ...alipay,
   ...store,
   ...purchase,
   ...consult,

@@ -114,6 +114,11 @@ export class Backend {
     await this.post('chat', { text, name })
   }
 
+  /** Sets an order's state, as a payment or a time-out would. */
+  async orderState(orderId: number | string, state: number): Promise<void> {
+    await this.post('order-state', { orderId, state })
+  }
+
   /** Logs a user in through the backend itself and answers the session. */
   async login(phone: string, password = '123456'): Promise<LoginSession> {
     const query = new URLSearchParams({ phone, password })
