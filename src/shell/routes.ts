@@ -22,7 +22,7 @@ const desktopTree: RouteRecordRaw[] = [
   { path: 'pcruzhu', name: 'pcruzhu', component: () => import('@/stores/pcruzhu.vue') },
   { path: 'pcshocang', name: 'pcshocang', component: () => import('@/catalogue/pcshocang.vue') },
   { path: 'pcguanzhudianpu', name: 'pcguanzhudianpu', component: () => import('@/stores/pcguanzhudianpu.vue') },
-  { path: 'yangshi', name: 'yangshi', component: placeholder },
+  { path: 'yangshi', name: 'yangshi', component: () => import('@/stores/yangshi.vue') },
   { path: '/pcai', name: 'pcai', component: placeholder },
 ]
 

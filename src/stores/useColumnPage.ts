@@ -16,7 +16,7 @@ export interface ColumnChoice {
  * It follows later changes of the chosen column (`source`) but keeps the page
  * number, as it does when a sub-column is picked.
  */
-export function useColumnPage(source: WatchSource<ColumnChoice>) {
+export function useColumnPage(source: WatchSource<ColumnChoice>, active = true) {
   const session = useSessionStore()
   const column = ref('')
   const sub = ref('')
@@ -62,7 +62,7 @@ export function useColumnPage(source: WatchSource<ColumnChoice>) {
     (choice) => {
       column.value = choice.yiji ?? ''
       sub.value = choice.erji ?? ''
-      void load()
+      if (active) void load()
     },
     { immediate: true },
   )
