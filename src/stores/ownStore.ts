@@ -1,4 +1,4 @@
-import { listProduct } from '@/api/product'
+import { listProduct, type ProductRecord } from '@/api/product'
 import { listStore, type StoreRecord } from '@/api/store'
 import type { Messages } from '@/shell/messages'
 
@@ -12,14 +12,26 @@ export async function loadOwnStore(store: string): Promise<StoreRecord[]> {
   }
 }
 
-/** One notification for each of the store's goods whose review failed. */
-export async function notifyFailedReviews(store: string, messages: Messages): Promise<void> {
+/**
+ * One notification for each of the store's goods whose review failed. The
+ * phone kit shows one notification at a time, so there they follow each other
+ * `gapMs` apart, and stop once `alive` says the screen has gone.
+ */
+export async function notifyFailedReviews(
+  store: string,
+  messages: Messages,
+  pace: { gapMs: number; alive: () => boolean } = { gapMs: 0, alive: () => true },
+): Promise<void> {
+  let rows: ProductRecord[]
   try {
     const reply = await listProduct({ publishId: store, audit: 2 })
-    for (const row of reply.body?.data?.rows ?? []) {
-      messages.notify({ title: row.name, description: '审核失败 原因如下', content: row.auditExplain, level: 'warning' })
-    }
+    rows = Array.isArray(reply.body?.data?.rows) ? reply.body.data.rows : []
   } catch {
-    // nothing to tell when the list cannot be had
+    return
+  }
+  for (const [i, row] of rows.entries()) {
+    if (i > 0 && pace.gapMs > 0) await new Promise((done) => setTimeout(done, pace.gapMs))
+    if (!pace.alive()) return
+    messages.notify({ title: row.name, description: '审核失败 原因如下', content: row.auditExplain, level: 'warning' })
   }
 }
