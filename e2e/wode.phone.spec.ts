@@ -198,7 +198,7 @@ test.describe('account deletion', () => {
     expect(await sessionField(page, 'name')).toBe('李娜')
   })
 
-  test('a refusal in a 2xx reply other than 200 does not log out', async ({ page, backend }) => {
+  test('a wrong password is refused and keeps the dialog and the log-in', async ({ page, backend }) => {
     await openLoggedIn(page, backend, users.liNa.session)
     await page.getByText('注销账号').click()
     const dialog = await fillDeletion(page, { name: '李娜', password: 'wrong', phone: '13900139000' }, ['1992', '08', '20'])
@@ -206,6 +206,17 @@ test.describe('account deletion', () => {
     await expect(page.getByText('注销失败,请检查当前名称、手机号、生日信息确保填写正确')).toBeVisible()
     await expect(dialog).toBeVisible()
     expect(await sessionField(page, 'msg')).toBe(users.liNa.token)
+  })
+
+  test('any 2xx reply counts as the deletion accepted', async ({ page, backend }) => {
+    await openLoggedIn(page, backend, users.liNa.session)
+    await page.getByText('注销账号').click()
+    await backend.script('user/logout', { status: 202, body: { data: null, msg: '已提交注销', status: 202 } })
+    const dialog = await fillDeletion(page, { name: '李娜', password: '123456', phone: '13900139000' }, ['1992', '08', '20'])
+    await dialog.getByRole('button', { name: '注销' }).click()
+    await expect(page.getByText('已提交注销')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    expect(await sessionField(page, 'msg')).toBe('')
   })
 
   test('the right four fields delete the account and log out; the address and store ids stay', async ({ page, backend }) => {

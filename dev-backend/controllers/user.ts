@@ -62,7 +62,7 @@ const deleteAccount: Handler = ({ query }) => {
   const birthday = filled(query, 'birthday')
   const password = filled(query, 'password')
   const user = state.users.find((u) => u.name === name && u.phone === phone && u.birthday === birthday && u.password === password)
-  if (!user) return fail(202, '账号信息不正确，注销失败')
+  if (!user) return fail(400, '账号信息不正确，注销失败')
   state.users = state.users.filter((u) => u !== user)
   for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token)
   return ok(null, '账号已注销')
