@@ -43,7 +43,7 @@ const phoneTree: RouteRecordRaw[] = [
   { path: 'MobilePlatformNewsXQ', name: 'MobilePlatformNewsXQ', component: () => import('@/stores/MobilePlatformNewsXQ.vue') },
   { path: 'MobileFavoriteStore', name: 'MobileFavoriteStore', component: () => import('@/stores/MobileFavoriteStore.vue') },
   { path: 'Mobilecaigoubaojia', name: 'Mobilecaigoubaojia', component: () => import('@/stores/Mobilecaigoubaojia.vue') },
-  { path: '/Mobileyangshi', name: 'Mobileyangshi', component: placeholder },
+  { path: '/Mobileyangshi', name: 'Mobileyangshi', component: () => import('@/stores/Mobileyangshi.vue') },
   { path: '/MobileLiJigoumai', name: 'MobileLiJigoumai', component: placeholder },
   { path: '/ordergoumai', name: 'ordergoumai', component: placeholder },
   { path: 'tanchuang', name: 'tanchuang', component: placeholder },
