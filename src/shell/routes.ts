@@ -6,7 +6,7 @@ const placeholder = () => import('./Placeholder.vue')
 /** Desktop tree, shown inside the layout `pc`. */
 const desktopTree: RouteRecordRaw[] = [
   { path: 'home', name: 'PcHome', component: () => import('@/catalogue/PcHome.vue') },
-  { path: 'shopping', name: 'shopping', component: placeholder },
+  { path: 'shopping', name: 'shopping', component: () => import('@/catalogue/shopping.vue') },
   // the id is optional so that a phone's navigation without one reaches the guard, which cancels it
   { path: 'particulars/:id?', name: 'particulars', component: () => import('@/catalogue/particulars.vue') },
   { path: 'shoppingCard', name: 'shoppingCard', component: () => import('@/orders/shoppingCart.vue') },
@@ -15,7 +15,7 @@ const desktopTree: RouteRecordRaw[] = [
   { path: 'listorder', name: 'listorder', component: () => import('@/orders/listOrder.vue') },
   { path: 'storeDetails/:publishId/:listname', name: 'storeDetails', component: () => import('@/stores/storeDetails.vue') },
   { path: 'shop', name: 'shop', component: () => import('@/stores/shop.vue') },
-  { path: 'sosuo', name: 'sosuo', component: placeholder },
+  { path: 'sosuo', name: 'sosuo', component: () => import('@/catalogue/sosuo.vue') },
   { path: 'personalStore', name: 'personalStore', component: () => import('@/stores/personalStore.vue') },
   { path: 'createStore', name: 'createStore', component: () => import('@/stores/createStore.vue') },
   { path: 'zixunXQ', name: 'zixunXQ', component: () => import('@/stores/zixunXQ.vue') },
@@ -29,9 +29,9 @@ const desktopTree: RouteRecordRaw[] = [
 /** Phone tree, shown inside the layout `Mobile`. */
 const phoneTree: RouteRecordRaw[] = [
   { path: 'MobileHome', name: 'MobileHome', component: () => import('@/catalogue/MobileHome.vue') },
-  { path: 'Mobileshopping', name: 'Mobileshopping', component: placeholder },
+  { path: 'Mobileshopping', name: 'Mobileshopping', component: () => import('@/catalogue/Mobileshoppingcentre.vue') },
   { path: 'MobileProducdetails/:shoppingid', name: 'MobileProducdetails', component: () => import('@/catalogue/MobileProductdetails.vue') },
-  { path: 'MobileSearchFor', name: 'MobileSearchFor', component: placeholder },
+  { path: 'MobileSearchFor', name: 'MobileSearchFor', component: () => import('@/catalogue/MobileSearchFor.vue') },
   { path: 'MobileshoppingCard', name: 'MobileshoppingCard', component: () => import('@/orders/MobileshoppingCard.vue') },
   { path: 'MobileCollect', name: 'MobileCollect', component: () => import('@/catalogue/MobileCollect.vue') },
   { path: 'MobileWode', name: 'MobileWode', component: () => import('@/accounts/MobileWode.vue') },
