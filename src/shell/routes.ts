@@ -10,7 +10,7 @@ const desktopTree: RouteRecordRaw[] = [
   // the id is optional so that a phone's navigation without one reaches the guard, which cancels it
   { path: 'particulars/:id?', name: 'particulars', component: () => import('@/catalogue/particulars.vue') },
   { path: 'shoppingCard', name: 'shoppingCard', component: () => import('@/orders/shoppingCart.vue') },
-  { path: 'orderDetails', name: 'orderDetails', component: placeholder },
+  { path: 'orderDetails', name: 'orderDetails', component: () => import('@/orders/orderDetails.vue') },
   { path: 'addressManage', name: 'addressManage', component: () => import('@/orders/addressManagement.vue') },
   { path: 'listorder', name: 'listorder', component: () => import('@/orders/listOrder.vue') },
   { path: 'storeDetails/:publishId/:listname', name: 'storeDetails', component: () => import('@/stores/storeDetails.vue') },
@@ -44,8 +44,8 @@ const phoneTree: RouteRecordRaw[] = [
   { path: 'MobileFavoriteStore', name: 'MobileFavoriteStore', component: () => import('@/stores/MobileFavoriteStore.vue') },
   { path: 'Mobilecaigoubaojia', name: 'Mobilecaigoubaojia', component: () => import('@/stores/Mobilecaigoubaojia.vue') },
   { path: '/Mobileyangshi', name: 'Mobileyangshi', component: () => import('@/stores/Mobileyangshi.vue') },
-  { path: '/MobileLiJigoumai', name: 'MobileLiJigoumai', component: placeholder },
-  { path: '/ordergoumai', name: 'ordergoumai', component: placeholder },
+  { path: '/MobileLiJigoumai', name: 'MobileLiJigoumai', component: () => import('@/orders/MobileLiJigoumai.vue') },
+  { path: '/ordergoumai', name: 'ordergoumai', component: () => import('@/orders/ordergoumai.vue') },
   { path: 'tanchuang', name: 'tanchuang', component: placeholder },
   { path: 'liebiaolist', name: 'liebiaolist', component: () => import('@/stores/liebiaolist.vue') },
   { path: 'dianpuxiangqing', name: 'dianpuxiangqing', component: () => import('@/stores/dianpuxiangqing.vue') },
@@ -62,7 +62,7 @@ const bareScreens: RouteRecordRaw[] = [
   { path: '/MobileAddress', name: 'MobileAddress', component: () => import('@/orders/MobileAddress.vue') },
   { path: '/Mobileai', name: 'Mobileai', component: placeholder },
   { path: '/mobileaiye', name: 'mobileaiye', component: placeholder },
-  { path: '/ZhiFuBaoZhiFu', name: 'ZhiFuBaoZhiFu', component: placeholder },
+  { path: '/ZhiFuBaoZhiFu', name: 'ZhiFuBaoZhiFu', component: () => import('@/orders/ZhiFuBaoZhiFu.vue') },
   { path: '/MobileVcode', name: 'MobileVcode', component: () => import('@/accounts/MobileVcode.vue') },
 ]
 
