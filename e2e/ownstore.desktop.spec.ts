@@ -194,6 +194,11 @@ test.describe('own store page', () => {
     await expect.poll(async () => (await backend.requests('product/listProduct')).map((r) => r.query)).toEqual([
       { publishId: '1', audit: '0', pageNum: '2', pageSize: '10' },
     ])
+
+    // a category starts again at its own first page
+    await page.getByRole('button', { name: '家居日用' }).click()
+    await expect(pager.locator('.is-active')).toHaveText('1')
+    await expect(pager.getByText('3', { exact: true })).toHaveCount(0)
   })
 
   test('a store without goods or categories says so', async ({ page, backend }) => {
