@@ -57,6 +57,10 @@ test.describe('phone quotation form', () => {
     await send.click()
     await expect(page.getByText('请填写姓名', { exact: true }).last()).toBeVisible()
     expect(await backend.requests('purchase/Submit')).toHaveLength(0)
+    // the required notes show under a field once it is left empty
+    await phone.focus()
+    await phone.blur()
+    await expect(page.getByText('请输入手机号', { exact: true })).toBeVisible()
 
     await name.fill(' 王芳')
     await expect(name).toHaveValue('')
