@@ -42,7 +42,7 @@ export function seedOrders(products: ProductRow[]): OrderRow[] {
       quantity,
       producprice: product.now,
       zoprice: (product.now * quantity).toFixed(2),
-      paytime: `2026-${pad(1 + (i % 12))}-${pad(1 + i)} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}:00`,
+      paytime: `2026-0${1 + Math.floor(i / 20)}-${pad(1 + (i % 20))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}:00`,
       // some paid orders went through Alipay, one left no method
       paytype: paid ? (i % 4 === 0 ? '支付宝支付' : i === 9 ? '' : '微信支付') : '',
       tracking: shipped ? `SF${1400000000 + i * 7919}` : '',
