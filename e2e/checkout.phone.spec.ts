@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { expect, test, users, type Backend } from './support/backend'
+import { navigateInApp, writeSession } from './support/app'
+
+const tea = {
+  productId: 101,
+  name: '明前龙井礼盒',
+  now: 19.9,
+  stock: 8,
+  exhibition: ['127.0.0.1/pictures/tea.png'],
+  information: [{ gg: '产地', ggzhi: '杭州' }],
+}
+const home = { addressid: 1, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 100 号' }
+// a seeded unpaid order of 张伟
+const unpaid = { order_id: 5001, state: 0, productname: '竹编收纳筐', productimg: '127.0.0.1/pictures/basket.png', productId: 101, quantity: 2, producprice: 12.5, zoprice: '25.00' }
+
+async function addresses(backend: Backend, rows: unknown[]) {
+  await backend.script('address/addressAll', { body: { data: rows, msg: '成功', status: 200 } })
+}
+
+async function open(page: Page, to: Record<string, unknown>) {
+  await page.goto('/Mobile/MobileWode')
+  await expect(page.getByText('个人中心')).toBeVisible()
+  await writeSession(page, users.zhangWei.session)
+  await navigateInApp(page, to)
+}
+
+const asked = async (backend: Backend, endpoint: 'order/inquire' | 'Alipay/chaxun') => (await backend.requests(endpoint)).length
+
+test.describe('phone checkout', () => {
+  test('buy-now asks for an address at each button, then shows the WeChat code and turns paid', async ({ page, backend }) => {
+    await addresses(backend, [home])
+    await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify(tea) } })
+    await expect(page.getByText('我的订单')).toBeVisible()
+    await expect(page.getByText('地址： 浙江省杭州市 西湖区文三路 100 号')).toBeVisible()
+    await expect(page.getByText('产地 :杭州 ,')).toBeVisible()
+    await expect(page.getByText('总计:￥19.90')).toBeVisible()
+
+    for (const button of ['微信支付', '支付宝支付']) {
+      await page.getByRole('button', { name: button }).click()
+      await expect(page.getByText('请选择地址')).toBeVisible()
+      await expect(page.getByText('请选择地址')).toBeHidden()
+    }
+    expect(await backend.requests('order/establish')).toHaveLength(0)
+
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('spinbutton').fill('2')
+    await page.getByRole('spinbutton').blur()
+    await expect(page.getByText('总计:￥39.80')).toBeVisible()
+    await page.screenshot({ path: '/tmp/checkout-phone.png' })
+    await page.getByRole('button', { name: '微信支付' }).click()
+    await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
+    await expect(page.getByAltText('微信支付二维码')).toBeVisible()
+    await page.screenshot({ path: '/tmp/checkout-phone-qr.png' })
+
+    const [created] = await backend.requests('order/establish')
+    expect(created.query).toEqual({ productid: '101', quantity: '2', addressid: '1' })
+    const orderId = ((await backend.requests('order/inquire'))[0].query as { order_id: string }).order_id
+    await backend.orderState(orderId, 1)
+    await expect(page.getByText('支付成功').first()).toBeVisible({ timeout: 8000 })
+    await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()
+    // the WeChat way never looks up Alipay
+    expect(await asked(backend, 'Alipay/chaxun')).toBe(0)
+  })
+
+  test('buy-now by Alipay leaves the app for the gateway, which pays the order', async ({ page, backend }) => {
+    await addresses(backend, [home])
+    await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify(tea) } })
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('button', { name: '支付宝支付' }).click()
+    await expect(page.getByText('支付宝收银台')).toBeVisible()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    const [handOff] = await backend.requests('/gateway/alipay')
+    expect(handOff.query).toMatchObject({ total_amount: '19.90', subject: '明前龙井礼盒' })
+    expect(await asked(backend, 'Alipay/chaxun')).toBe(1)
+  })
+
+  test('an unpaid order is paid as it is, polled every 3 seconds until the screen is left', async ({ page, backend }) => {
+    await page.clock.install()
+    await addresses(backend, [home])
+    await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+    await expect(page.getByText('竹编收纳筐')).toBeVisible()
+    await expect(page.getByText('总计:￥25.00')).toBeVisible()
+    await page.getByRole('button', { name: '微信支付' }).click()
+    await expect(page.getByText('请选择地址')).toBeVisible()
+
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('button', { name: '微信支付' }).click()
+    await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
+    expect(await backend.requests('order/establish')).toHaveLength(0)
+    const [wechat] = await backend.requests('payment/createOrder')
+    expect(wechat.query).toEqual({ description: '竹编收纳筐', out_trade_no: '5001', total: '25.00' })
+    expect((await backend.requests()).some((r) => JSON.stringify(r.query).includes('addressid'))).toBe(false)
+
+    await expect.poll(() => asked(backend, 'order/inquire')).toBe(1)
+    for (const n of [2, 3]) {
+      await page.clock.runFor(3000)
+      await expect.poll(() => asked(backend, 'order/inquire')).toBe(n)
+    }
+    await navigateInApp(page, { name: 'MobileWode' })
+    await page.clock.runFor(9000)
+    await page.waitForTimeout(300)
+    expect(await asked(backend, 'order/inquire')).toBe(3)
+  })
+
+  test('an order that times out says so', async ({ page, backend }) => {
+    await addresses(backend, [home])
+    await backend.orderState(5001, 5)
+    await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('button', { name: '微信支付' }).click()
+    await expect(page.getByText('订单超时，请重新提交')).toBeVisible()
+  })
+
+  test('a buyer without addresses is sent to the address book', async ({ page, backend }) => {
+    await addresses(backend, [])
+    await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify(tea) } })
+    await expect(page).toHaveURL(/\/MobileAddress$/)
+  })
+
+  test('a checkout opened with a broken record shows an empty state and calls nothing', async ({ page, backend }) => {
+    await open(page, { name: 'MobileLiJigoumai', query: { shopping: '{oops' } })
+    await expect(page.getByText('没有要购买的商品')).toBeVisible()
+    await navigateInApp(page, { name: 'ordergoumai' })
+    await expect(page.getByText('没有要支付的订单')).toBeVisible()
+    expect(await backend.requests('address/addressAll')).toHaveLength(0)
+  })
+})
