@@ -80,6 +80,9 @@ export const publishComment = (query: PublishComment, token: string) =>
 export const attention = (query: { id: number | string }, token: string) => call<unknown>('product/attention', { params: query, token })
 export const unfollow = (query: { id: number | string }, token: string) => call<unknown>('product/unfollow', { params: query, token })
 export const allAttention = (token: string) => call<PagedRows<ProductRecord>>('product/allAttention', { token })
+// the live showcase's featured goods live on the site host
+export const zhiboshangpin = (query: { iszhibolie: number } & Paging) =>
+  call<PagedRows<ProductRecord>>('product/zhiboshangpin', { params: { ...query } })
 
 /** One product sent for review; the keys in the order the backend expects them. */
 export interface ProductSubmission {

@@ -46,7 +46,7 @@ const phoneTree: RouteRecordRaw[] = [
   { path: '/Mobileyangshi', name: 'Mobileyangshi', component: () => import('@/stores/Mobileyangshi.vue') },
   { path: '/MobileLiJigoumai', name: 'MobileLiJigoumai', component: () => import('@/orders/MobileLiJigoumai.vue') },
   { path: '/ordergoumai', name: 'ordergoumai', component: () => import('@/orders/ordergoumai.vue') },
-  { path: 'tanchuang', name: 'tanchuang', component: placeholder },
+  { path: 'tanchuang', name: 'tanchuang', component: () => import('@/stores/tanchuang.vue') },
   { path: 'liebiaolist', name: 'liebiaolist', component: () => import('@/stores/liebiaolist.vue') },
   { path: 'dianpuxiangqing', name: 'dianpuxiangqing', component: () => import('@/stores/dianpuxiangqing.vue') },
 ]
