@@ -1,0 +1,43 @@
+import { call, type PagedRows, type PicturePath } from './http'
+
+/** One AI model, ready-made or made by a user. */
+export interface AiModelRecord {
+  id: number | string
+  /** 16 or more characters mark a model that a user made */
+  modelid: string
+  modelname: string
+  modelimg: PicturePath
+  modelIntroduce: string
+  /** the setting description, sent with a user-made model's opening */
+  modelDescription: string
+  /** the opening line */
+  modelstart: string
+  /** the creator's suggested-reply switch; read by no screen */
+  SuggestedReply: boolean | string
+  /** the model key, sent as `moxing` with every question */
+  banben: string
+}
+
+export type ListModelQuery = Record<string, never> | { pageNum: number; pageSize: number } | { modelid: string }
+
+/** All models, one page of them, or the one with a `modelid`. */
+export const listmodel = (query: ListModelQuery = {}) =>
+  call<PagedRows<AiModelRecord>>('GPT/listmodel', { params: { ...query } })
+
+export interface QuestionQuery {
+  /** the chosen model's `banben` */
+  moxing: string
+  body: string
+  /** left out on a conversation's first question */
+  sessionId?: string
+}
+
+/** `content` is Markdown; the top-level `sessionId` names the conversation, `msg` tells of an exhausted quota. */
+export const questions = (query: QuestionQuery, token: string) =>
+  call<{ content: string }>('GPT/questions', { params: { ...query, sessionId: query.sessionId || undefined }, token })
+
+/** The backend's copy of a conversation (or picture job), in order. */
+export const inquire = (id: string) => call<{ content: string }[]>('GPT/inquire', { params: { id } })
+
+/** `data` is the name of an audio file of the text read aloud. */
+export const wenzi = (text: string, token: string) => call<string>('GPT/wenzi', { params: { text }, token })
