@@ -17,7 +17,7 @@ import xml from 'highlight.js/lib/languages/xml'
 const languages = { bash, cpp, css, java, javascript, json, python, sql, typescript, xml }
 for (const [name, language] of Object.entries(languages)) hljs.registerLanguage(name, language)
 
-const markdown: MarkdownIt = new MarkdownIt({
+const markdown: ReturnType<typeof MarkdownIt> = new MarkdownIt({
   // the model may echo markup it was given; it is shown as text, never as markup
   html: false,
   highlight(code, lang) {
