@@ -2,6 +2,7 @@ import { seedAddresses } from './seed/addresses'
 import { seedCategories } from './seed/categories'
 import { seedArticles, seedHotNews, seedMerchants, seedNotices, seedPurchases, type QuoteRow } from './seed/content'
 import { seedCatalogue } from './seed/products'
+import { seedModels, seedSuggestions } from './seed/models'
 import { seedOrders } from './seed/orders'
 import { seedPlatform } from './seed/platform'
 import { seedStores } from './seed/stores'
@@ -47,6 +48,9 @@ function build() {
     quotes: [] as QuoteRow[],
     articles: seedArticles(),
     merchants: seedMerchants(),
+    models: seedModels(),
+    /** ready-made questions of the phone assistant */
+    suggestions: [...seedSuggestions],
     /** favourite goods */
     productFollows: [101, 105, 112].map((productId) => ({ userId: 1, productId })),
     storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }],

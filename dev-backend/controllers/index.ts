@@ -2,6 +2,7 @@ import type { EndpointName } from '../../src/api/endpoints'
 import type { Handler } from '../reply'
 import { handlers as alipay } from './Alipay'
 import { handlers as address } from './address'
+import { handlers as gpt } from './GPT'
 import { handlers as classify } from './classify'
 import { handlers as consult } from './consult'
 import { handlers as journalism } from './journalism'
@@ -39,4 +40,5 @@ export const handlers: Partial<Record<EndpointName, Handler>> = {
   ...upload,
   ...liao,
   ...address,
+  ...gpt,
 }
