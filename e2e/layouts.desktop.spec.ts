@@ -262,13 +262,16 @@ test.describe('the footer', () => {
 
 test('every route shows inside its frame', async ({ page }) => {
   test.setTimeout(120_000)
+  // screens that send a visitor who is not logged in elsewhere: store creation to the log-in, the assistant to the home
+  const sentAway: Record<string, string> = { createStore: 'none', pcai: 'header' }
   const routes = routeTable()
   expect(routes.map((r) => r.group).filter((g, i, all) => all.indexOf(g) === i)).toEqual(['desktopTree', 'phoneTree', 'bareScreens'])
   for (const { group, name, address } of routes) {
     // on a desktop the phone home turns into the desktop home
-    const frame = group === 'desktopTree' || name === 'MobileHome' ? 'header' : group === 'phoneTree' ? 'tab bar' : 'none'
+    const frame = sentAway[name] ?? (group === 'desktopTree' || name === 'MobileHome' ? 'header' : group === 'phoneTree' ? 'tab bar' : 'none')
     await page.goto(address)
-    await expect(page.locator('#app'), address).not.toBeEmpty()
+    // the Alipay hand-off shows nothing of its own without a form to submit
+    if (name !== 'ZhiFuBaoZhiFu') await expect(page.locator('#app'), address).not.toBeEmpty()
     await expect(header(page), address).toHaveCount(frame === 'header' ? 1 : 0)
     await expect(footer(page), address).toHaveCount(frame === 'header' ? 1 : 0)
     await expect(tabBar(page), address).toHaveCount(frame === 'tab bar' ? 1 : 0)

@@ -90,12 +90,15 @@ test('every route shows inside its frame', async ({ page }) => {
   test.setTimeout(120_000)
   // on a phone these desktop screens turn into phone screens
   const turned = ['PcHome', 'shopping', 'particulars']
+  // screens that send a visitor who is not logged in elsewhere: store creation to the log-in, the assistant to the home
+  const sentAway: Record<string, string> = { createStore: 'none', pcai: 'tab bar' }
   const routes = routeTable()
   expect(routes.map((r) => r.group).filter((g, i, all) => all.indexOf(g) === i)).toEqual(['desktopTree', 'phoneTree', 'bareScreens'])
   for (const { group, name, address } of routes) {
-    const frame = group === 'phoneTree' || turned.includes(name) ? 'tab bar' : group === 'desktopTree' ? 'header' : 'none'
+    const frame = sentAway[name] ?? (group === 'phoneTree' || turned.includes(name) ? 'tab bar' : group === 'desktopTree' ? 'header' : 'none')
     await page.goto(address)
-    await expect(page.locator('#app'), address).not.toBeEmpty()
+    // the Alipay hand-off shows nothing of its own without a form to submit
+    if (name !== 'ZhiFuBaoZhiFu') await expect(page.locator('#app'), address).not.toBeEmpty()
     await expect(tabBar(page), address).toHaveCount(frame === 'tab bar' ? 1 : 0)
     await expect(desktopHeader(page), address).toHaveCount(frame === 'header' ? 1 : 0)
   }
