@@ -38,6 +38,13 @@ test.describe('desktop order list', () => {
     expect((await orderQueries(backend)).at(-1)).toEqual({ pageNum: '3', pageSize: '10' })
   })
 
+  test('says nothing of an empty list while the first answer is on its way', async ({ page, backend }) => {
+    await backend.script('order/inquire', { delayMs: 1500 })
+    await openOrders(page, backend)
+    await expect(page.getByText('没有相关订单去看看别的吧')).toHaveCount(0)
+    await expect(bodyRows(page)).toHaveCount(10)
+  })
+
   test.describe('each tab asks its state', () => {
     for (const [tab, state] of [
       ['待支付', '0'],

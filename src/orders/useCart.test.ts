@@ -8,7 +8,8 @@ const inquireMock = vi.mocked(inquire)
 const removeMock = vi.mocked(remove)
 
 const row = (shoppingid: number, now = 10, number = 1) => ({ shoppingid, now, number, name: `商品${shoppingid}` }) as CartRow
-const reply = (rows: unknown) => ({ status: 200, body: { data: { rows, long: 0 }, msg: '', status: 200 } })
+// replies are loose on purpose: the cart must cope with whatever fields come
+const reply = (rows: unknown) => ({ status: 200, body: { data: { rows, long: 0 }, msg: '', status: 200 } }) as never
 
 describe('cart money', () => {
   it.each([
