@@ -51,6 +51,8 @@ function build() {
     models: seedModels(),
     /** ready-made questions of the phone assistant */
     suggestions: [...seedSuggestions],
+    /** what the assistant backend keeps of each conversation and picture job, by id */
+    gptSessions: new Map<string, { role: 'user' | 'assistant'; content: string }[]>(),
     /** favourite goods */
     productFollows: [101, 105, 112].map((productId) => ({ userId: 1, productId })),
     storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }],

@@ -4,7 +4,19 @@ import { state } from '../state'
 
 // A reply in Markdown with a code block, so the rendered answer shows real markup.
 function answerFor(body: string): string {
-  return `关于“${body}”，我的回答如下：\n\n**要点**：先想清楚需求。\n\n\`\`\`python\nprint("你好")\n\`\`\``
+  // echo only the question, never the prompt wrapped around it (its example marks would read as suggestions)
+  const asked = body.replace(/^这是我第一次提问请你正常回答：/, '').split('，这是我给你的描述：')[0].split(suggestionAsk)[0]
+  const answer = `关于“${asked}”，我的回答如下：\n\n**要点**：先想清楚需求。\n\n\`\`\`python\nprint("你好")\n\`\`\``
+  // follow-up questions come wrapped in marks only when the prompt asks for them
+  return body.includes(suggestionAsk) ? `${answer}\n\n￥1.还有哪些推荐？￥,￥2.价格怎么比较？￥` : answer
+}
+
+const suggestionAsk = '这是我给你的设置:'
+
+function keep(sessionId: string, body: string, content: string): void {
+  const entries = state.gptSessions.get(sessionId) ?? []
+  entries.push({ role: 'user', content: body }, { role: 'assistant', content })
+  state.gptSessions.set(sessionId, entries)
 }
 
 const listmodel: Handler = ({ query }) => {
@@ -18,11 +30,20 @@ const questions: Handler = ({ query }) => {
   const moxing = filled(query, 'moxing')
   if (moxing === undefined) return fail(400, '缺少模型')
   const sessionId = filled(query, 'sessionId') ?? `s${state.nextId++}`
-  return { status: 200, body: { data: { content: answerFor(body) }, msg: '成功', status: 200, sessionId } }
+  const content = answerFor(body)
+  keep(sessionId, body, content)
+  return { status: 200, body: { data: { content }, msg: '成功', status: 200, sessionId } }
 }
+
+const inquire: Handler = ({ query }) => ok(state.gptSessions.get(filled(query, 'id') ?? '') ?? [])
+
+/** The name of an audio file of the text read aloud. */
+const wenzi: Handler = ({ query }) => (filled(query, 'text') === undefined ? fail(202, '没有可朗读的内容') : ok(`voice-${state.nextId++}.mp3`))
 
 export const handlers: Record<string, Handler> = {
   'GPT/listmodel': listmodel,
   'GPT/questions': questions,
+  'GPT/inquire': inquire,
+  'GPT/wenzi': wenzi,
   'GPT/xinxitiwen': () => ok(state.suggestions),
 }
