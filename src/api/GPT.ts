@@ -41,3 +41,43 @@ export const inquire = (id: string) => call<{ content: string }[]>('GPT/inquire'
 
 /** `data` is the name of an audio file of the text read aloud. */
 export const wenzi = (text: string, token: string) => call<string>('GPT/wenzi', { params: { text }, token })
+
+/** The creation form of a user-made model. */
+export interface ModelForm {
+  modelimg: PicturePath
+  modelname: string
+  modelDescription: string
+  modelIntroduce: string
+  modelstart: string
+  SuggestedReply: boolean | ''
+}
+
+/** Only the HTTP status tells whether the model was made. */
+export const chuangjian = (form: ModelForm) => call<unknown>('GPT/chuangjian', { params: { ...form } })
+
+/** `data` is a new picture job id. */
+export const shencghengid = () => call<string>('GPT/shencghengid')
+
+export type PaintingSize = '1024x1024' | '1792x1024' | '1024x1792'
+
+export interface ImageJobQuery {
+  id: string
+  size: PaintingSize
+  /** pictures wanted, 1 to 4 */
+  count: number
+  prompt: string
+}
+
+/** `data` lists the new pictures' full addresses; `msg` tells of an exhausted quota. */
+export const gptimg = (query: ImageJobQuery, token: string) =>
+  call<string[]>('GPT/gptimg', { params: { ...query }, token })
+
+/**
+ * The phone chat's question: its conversation id travels even when emptied,
+ * as an empty `sessionId`, which starts a new conversation on the backend.
+ */
+export const phoneQuestions = (query: Required<QuestionQuery>, token: string) =>
+  call<{ content: string }>('GPT/questions', { params: { ...query }, token })
+
+/** Ready-made questions a user may ask, as plain texts. */
+export const xinxitiwen = () => call<string[]>('GPT/xinxitiwen')
