@@ -106,6 +106,8 @@ test('退出登录 clears the session without a call and hides the header menu a
   await openHomeAs(page, zhangWei)
   await expect(page.getByText('用户资料', { exact: true })).toBeVisible()
   await expect(page.getByText('张伟', { exact: true })).toBeVisible()
+  // let the screens passed on the way settle their own calls first
+  await page.waitForLoadState('networkidle')
   await backend.clearRequests()
 
   await page.getByRole('button', { name: '退出登录' }).click()
