@@ -60,8 +60,8 @@ const bareScreens: RouteRecordRaw[] = [
   { path: '/MobileRegister', name: 'MobileRegister', component: () => import('@/accounts/Mobilezhuce.vue') },
   { path: '/Mobileforget', name: 'Mobileforget', component: () => import('@/accounts/Mobileforget.vue') },
   { path: '/MobileAddress', name: 'MobileAddress', component: () => import('@/orders/MobileAddress.vue') },
-  { path: '/Mobileai', name: 'Mobileai', component: placeholder },
-  { path: '/mobileaiye', name: 'mobileaiye', component: placeholder },
+  { path: '/Mobileai', name: 'Mobileai', component: () => import('@/assistant/Mobileai.vue') },
+  { path: '/mobileaiye', name: 'mobileaiye', component: () => import('@/assistant/mobileaiye.vue') },
   { path: '/ZhiFuBaoZhiFu', name: 'ZhiFuBaoZhiFu', component: () => import('@/orders/ZhiFuBaoZhiFu.vue') },
   { path: '/MobileVcode', name: 'MobileVcode', component: () => import('@/accounts/MobileVcode.vue') },
 ]
