@@ -23,7 +23,7 @@ const desktopTree: RouteRecordRaw[] = [
   { path: 'pcshocang', name: 'pcshocang', component: () => import('@/catalogue/pcshocang.vue') },
   { path: 'pcguanzhudianpu', name: 'pcguanzhudianpu', component: () => import('@/stores/pcguanzhudianpu.vue') },
   { path: 'yangshi', name: 'yangshi', component: () => import('@/stores/yangshi.vue') },
-  { path: '/pcai', name: 'pcai', component: placeholder },
+  { path: '/pcai', name: 'pcai', component: () => import('@/assistant/pcai.vue') },
 ]
 
 /** Phone tree, shown inside the layout `Mobile`. */
