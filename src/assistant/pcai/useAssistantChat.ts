@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { inject, onScopeDispose, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
 import type { ApiReply, HttpReply, PicturePath } from '@/api/http'
 import { nowText } from '@/catalogue/nowText'
@@ -361,7 +361,7 @@ export function useAssistantChat(messages: Messages) {
     }
   }
 
-  onBeforeUnmount(() => {
+  onScopeDispose(() => {
     left = true
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
