@@ -137,6 +137,31 @@ describe('useEndlessList', () => {
     expect(p.asked).toEqual([1, 2, 2])
   })
 
+  it('with failedPage "stop" keeps the rows and its loading notice, and asks no more', async () => {
+    const p = pending()
+    const { list } = host(p.source, { failedPage: 'stop' })
+    p.answer(0, fullPage(1))
+    await flushPromises()
+    scrollTo(0)
+    p.fail(1)
+    await flushPromises()
+    scrollTo(0)
+    expect([list().rows.value, list().loading.value, p.asked]).toEqual([fullPage(1), true, [1, 2]])
+  })
+
+  it.each([
+    { answer: 'answers', fails: false },
+    { answer: 'fails', fails: true },
+  ])('marks the list started once the first page $answer', async ({ fails }) => {
+    const p = pending()
+    const { list } = host(p.source)
+    expect(list().started.value).toBe(false)
+    if (fails) p.fail(0)
+    else p.answer(0, ['a'])
+    await flushPromises()
+    expect(list().started.value).toBe(true)
+  })
+
   it('restart drops the page still loading for the old source and pages on with the new one', async () => {
     const old = pending()
     const fresh = pending()
@@ -165,6 +190,14 @@ describe('useEndlessList', () => {
     await flushPromises()
     expect(source.mock.calls).toEqual([[1], [2]])
     expect(list().finished.value).toBe(true)
+  })
+
+  it('with fillShortPage off waits for a scroll even when the first page is short', async () => {
+    setMetrics('root', 0, 600)
+    const source = vi.fn(async () => ['only'])
+    host(source, { fillShortPage: false })
+    await flushPromises()
+    expect(source.mock.calls).toEqual([[1]])
   })
 
   it('stops listening once the screen is left', async () => {

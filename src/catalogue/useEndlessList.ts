@@ -8,6 +8,10 @@ export interface EndlessListOptions {
   emptyFirstPageEnds?: boolean
   /** how close to the end of the document, in pixels, the next page is asked for */
   threshold?: number
+  /** a failed page: asked for again on the next scroll, or the list stops there with its notice up */
+  failedPage?: 'retry' | 'stop'
+  /** whether a page too short to scroll asks for the next one by itself */
+  fillShortPage?: boolean
 }
 
 /** True when the window is scrolled to within `threshold` pixels of the document's end. */
@@ -28,12 +32,16 @@ export function nearWindowEnd(threshold: number): boolean {
 export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOptions = {}) {
   const emptyFirstPageEnds = options.emptyFirstPageEnds ?? true
   const threshold = options.threshold ?? 100
+  const failedPage = options.failedPage ?? 'retry'
+  const fillShortPage = options.fillShortPage ?? true
 
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   /** the last page asked for */
   const page = ref(0)
   const loading = ref(false)
   const finished = ref(false)
+  /** the first page has answered, either way */
+  const started = ref(false)
   let current = source
   let generation = 0
   let mounted = false
@@ -47,16 +55,20 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
       found = await current(next)
     } catch {
       if (mine !== generation) return
-      // silent: the page is asked for again on the next scroll
+      if (next === 1) started.value = true
+      // silent either way; a stopped list keeps its loading notice and asks no more
+      if (failedPage === 'stop' && next > 1) return
       page.value = next - 1
       loading.value = false
       return
     }
     if (mine !== generation) return
+    if (next === 1) started.value = true
     const list = Array.isArray(found) ? found : []
     rows.value = next === 1 ? list : [...rows.value, ...list]
     if (list.length === 0 && (next > 1 || emptyFirstPageEnds)) finished.value = true
     loading.value = false
+    if (!fillShortPage) return
     // a page too short to scroll would otherwise never ask for the next one
     await nextTick()
     if (mounted && mine === generation) check()
@@ -86,5 +98,5 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
     window.removeEventListener('scroll', check)
   })
 
-  return { rows, page, loading, finished, restart, check }
+  return { rows, page, loading, finished, started, restart, check }
 }
