@@ -1,7 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-// Shown by every route whose screen is not built yet.
-const placeholder = () => import('./Placeholder.vue')
 
 /** Desktop tree, shown inside the layout `pc`. */
 const desktopTree: RouteRecordRaw[] = [
