@@ -1,6 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-
 /** Desktop tree, shown inside the layout `pc`. */
 const desktopTree: RouteRecordRaw[] = [
   { path: 'home', name: 'PcHome', component: () => import('@/catalogue/PcHome.vue') },
