@@ -1,6 +1,7 @@
 import { filled } from '../query'
 import { fail, ok, paged, type Handler } from '../reply'
-import { state } from '../state'
+import { nextId, state } from '../state'
+import { pictureAddress } from '../config'
 
 // A reply in Markdown with a code block, so the rendered answer shows real markup.
 function answerFor(body: string): string {
@@ -40,7 +41,50 @@ const inquire: Handler = ({ query }) => ok(state.gptSessions.get(filled(query, '
 /** The name of an audio file of the text read aloud. */
 const wenzi: Handler = ({ query }) => (filled(query, 'text') === undefined ? fail(202, '没有可朗读的内容') : ok(`voice-${state.nextId++}.mp3`))
 
+/** A made model gets a long generated id, which is how clients tell it from the platform's own. */
+const chuangjian: Handler = ({ query }) => {
+  const modelname = filled(query, 'modelname')
+  if (modelname === undefined) return fail(400, '模型名称不能为空')
+  const id = nextId()
+  const text = (key: string) => (typeof query[key] === 'string' ? (query[key] as string) : '')
+  state.models.push({
+    id,
+    modelid: `user${String(id).padStart(12, '0')}`,
+    modelname,
+    modelimg: text('modelimg'),
+    modelIntroduce: text('modelIntroduce'),
+    modelDescription: text('modelDescription'),
+    modelstart: text('modelstart'),
+    SuggestedReply: query.SuggestedReply === 'true',
+    banben: `custom-${id}`,
+  })
+  return ok(null, '创建成功')
+}
+
+const shencghengid: Handler = () => ok(`img${nextId()}`)
+
+const paintingSizes = ['1024x1024', '1792x1024', '1024x1792']
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Paints after a short while, as a real painting job takes its time; the job keeps request and result. */
+const gptimg: Handler = async ({ query }) => {
+  const id = filled(query, 'id')
+  const prompt = filled(query, 'prompt')
+  const size = filled(query, 'size') ?? ''
+  const count = Number(query.count)
+  if (!id || !prompt || !paintingSizes.includes(size) || !(count >= 1 && count <= 4)) return fail(400, '绘画参数有误')
+  await sleep(600)
+  const pictures = Array.from({ length: count }, (_, i) => pictureAddress(`painting-${(nextId() % 6) + 1}-${i}.png`))
+  const entries = state.gptSessions.get(id) ?? []
+  entries.push({ role: 'user', content: prompt }, { role: 'assistant', content: JSON.stringify(pictures) })
+  state.gptSessions.set(id, entries)
+  return ok(pictures, '成功')
+}
+
 export const handlers: Record<string, Handler> = {
+  'GPT/chuangjian': chuangjian,
+  'GPT/shencghengid': shencghengid,
+  'GPT/gptimg': gptimg,
   'GPT/listmodel': listmodel,
   'GPT/questions': questions,
   'GPT/inquire': inquire,
