@@ -23,6 +23,8 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // every browser the client serves knows modulepreload
+    modulePreload: { polyfill: false },
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
   },
