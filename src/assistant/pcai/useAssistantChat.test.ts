@@ -88,7 +88,8 @@ describe('questions and answers', () => {
   it.each([
     { name: 'an exhausted quota', answer: reply({ content: '' }, { msg: '无提问次数' }), error: '无提问次数', alerted: true },
     { name: 'a 2xx other than 200', answer: reply({ content: 'x' }, {}, 201), error: '回答失败', alerted: false },
-    { name: 'a reply without an answer', answer: reply(null), error: '回答失败', alerted: false },
+    // a broken reply, not what the type promises
+    { name: 'a reply without an answer', answer: reply(null as unknown as { content: string }), error: '回答失败', alerted: false },
   ])('tells of $name, keeps the question and waits no longer', async ({ answer, error, alerted }) => {
     vi.mocked(questions).mockResolvedValue(answer)
     const { chat } = await openPage()
