@@ -132,6 +132,7 @@ test('a suggested question is answered as rendered Markdown, copied without mark
 
   await page.getByRole('button', { name: '朗读' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)).toContainEqual(expect.stringContaining('要点：先想清楚需求。'))
+  await expect(page.getByText('复制成功')).toBeHidden()
   await page.screenshot({ path: '/tmp/assistant-chat-answer.png', fullPage: true })
 })
 
