@@ -50,6 +50,20 @@ test.describe('model square and strip', () => {
     expect(await backend.requests('GPT/questions')).toEqual([])
   })
 
+  test('the strip scrolls twice as far as the pointer is dragged', async ({ page, backend }) => {
+    await openAssistant(page, backend)
+    const strip = page.locator('.model-strip-area > div').first()
+    const box = (await strip.boundingBox())!
+    await page.mouse.move(box.x + 200, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 150, box.y + box.height / 2)
+    await page.mouse.up()
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100)
+    // a drag that has ended no longer scrolls
+    await page.mouse.move(box.x + 20, box.y + box.height / 2)
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100)
+  })
+
   test('a user-made model opens its own conversation with its opening, answered without a question', async ({ page, backend }) => {
     const made = {
       id: 99,
