@@ -198,7 +198,7 @@ test.describe('picture generation', () => {
     await backend.script('GPT/inquire', { body: { data: [], msg: '成功', status: 200 }, times: 1 })
     const late = 'http://127.0.0.1:1/pictures/late.png'
     await backend.script('GPT/inquire', {
-      body: { data: [{ content: '雨后的西湖' }, { content: JSON.stringify([late]) }], msg: '成功', status: 200 },
+      body: { data: [{ content: JSON.stringify([late]) }], msg: '成功', status: 200 },
       times: 1,
     })
     await page.getByPlaceholder('用户描述').fill('雨后的西湖')

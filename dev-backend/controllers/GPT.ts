@@ -66,7 +66,7 @@ const shencghengid: Handler = () => ok(`img${nextId()}`)
 const paintingSizes = ['1024x1024', '1792x1024', '1024x1792']
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** Paints after a short while, as a real painting job takes its time; the job keeps request and result. */
+/** Paints after a short while, as a real painting job takes its time. */
 const gptimg: Handler = async ({ query }) => {
   const id = filled(query, 'id')
   const prompt = filled(query, 'prompt')
@@ -76,7 +76,8 @@ const gptimg: Handler = async ({ query }) => {
   await sleep(600)
   const pictures = Array.from({ length: count }, (_, i) => pictureAddress(`painting-${(nextId() % 6) + 1}-${i}.png`))
   const entries = state.gptSessions.get(id) ?? []
-  entries.push({ role: 'user', content: prompt }, { role: 'assistant', content: JSON.stringify(pictures) })
+  // the job's entries are its results, one per painting asked for under this id
+  entries.push({ role: 'assistant', content: JSON.stringify(pictures) })
   state.gptSessions.set(id, entries)
   return ok(pictures, '成功')
 }

@@ -102,7 +102,9 @@ describe('imageJobPoll', () => {
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce(reply([{ content: '山' }, { content: '山' }, { content: '[]' }]) as never)
       .mockResolvedValueOnce(reply([{ content: 'not json' }]) as never)
+      // one entry longer than the painting list: not done yet
       .mockResolvedValueOnce(done(2) as never)
+      .mockResolvedValueOnce(done(1) as never)
     const { jobs } = setUp()
     jobs.description.value = '山'
     await jobs.startImageJob()
@@ -118,10 +120,12 @@ describe('imageJobPoll', () => {
     expect(jobs.entries).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(10_000)
+    expect(jobs.entries).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(jobs.entries.at(-1)).toMatchObject({ name: '曜衡绘画', content: ['https://p/late.png'] })
     expect(jobs.waiting.value).toBe(false)
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(inquireCall).toHaveBeenCalledTimes(4)
+    expect(inquireCall).toHaveBeenCalledTimes(5)
   })
 
   it('a job whose id could not be had is still looked for', async () => {

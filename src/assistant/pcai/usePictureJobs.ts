@@ -81,9 +81,8 @@ export function usePictureJobs({ session, messages }: PictureJobsOptions) {
       const reply = await inquire(jobId.value)
       const list = reply.body?.data
       if (reply.status === 200 && Array.isArray(list)) {
-        // the backend's copy may already hold the missing request beside its result
-        const behind = list.length - entries.length
-        if (behind === 0 || behind === 1) {
+        // the job is done once the backend holds as many entries as the painting list
+        if (list.length === entries.length) {
           const pictures = parsePictures(list[list.length - 1]?.content)
           if (pictures) {
             addResult(pictures)
