@@ -119,9 +119,11 @@ test('退出登录 clears the session without a call and hides the header menu a
   expect(await sessionField(page, 'store')).toBe('1')
   expect(await apiCalls(backend)).toEqual([])
 
-  // the tile acts on the token it read when the page opened
+  // the tile acts on the token it read when the page opened; the assistant then sends the logged-out user home
+  const openedAssistant = page.waitForURL(/\/pcai$/)
   await page.getByText('AI智能问答').click()
-  await expect(page).toHaveURL(/\/pcai$/)
+  await openedAssistant
+  await expect(page).toHaveURL(/\/home$/)
 })
 
 test('创建店铺 shows only when the own-store query answers no row', async ({ page, backend }) => {

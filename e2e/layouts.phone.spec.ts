@@ -46,10 +46,12 @@ test.describe('the tab bar', () => {
   test('the highlight ignores other moves inside the tree and resets when the tree is entered again', async ({ page }) => {
     await open(page, '/Mobile/MobileHome')
     await tab(page, '我的').click()
+    await expect(page).toHaveURL(/\/Mobile\/MobileWode$/)
     await navigateInApp(page, { name: 'MobileCollect' })
     await expect(page).toHaveURL(/\/Mobile\/MobileCollect$/)
     await expectHighlight(page, '我的')
     await page.goBack()
+    await expect(page).toHaveURL(/\/Mobile\/MobileWode$/)
     await page.goBack()
     await expect(page).toHaveURL(/\/Mobile\/MobileHome$/)
     await expectHighlight(page, '我的')

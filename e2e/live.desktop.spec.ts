@@ -121,6 +121,8 @@ test.describe('the live showcase by its address', () => {
   test('a failed goods call leaves no goods and the follow button at its start, while the chat still runs', async ({ page, backend }) => {
     await page.goto('/Mobile/tanchuang?zhobo=pc')
     await page.evaluate(() => localStorage.setItem('isguanzzhu', 'false'))
+    // the first visit's own calls must be in before the log is cleared
+    await page.waitForLoadState('networkidle')
     await backend.script('product/zhiboshangpin', { status: 500 })
     await backend.clearRequests()
     await page.reload()
