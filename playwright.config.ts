@@ -34,7 +34,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: `reports/e2e-${base}.json` }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${ports.client}`,
     ignoreHTTPSErrors: true,

@@ -1,5 +1,5 @@
 // Prints one closing line, "N passed, N failed", over the unit and browser runs.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 let passed = 0
 let failed = 0
@@ -12,8 +12,10 @@ if (unit) {
   failed += unit.numFailedTests ?? 0
 }
 
-const e2e = read('reports/e2e.json')
-if (e2e) {
+// one report per browser-test shard
+const shardReports = existsSync('reports') ? readdirSync('reports').filter((f) => /^e2e.*\.json$/.test(f)) : []
+for (const file of shardReports) {
+  const e2e = read(`reports/${file}`)
   passed += e2e.stats?.expected ?? 0
   failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0)
 }
