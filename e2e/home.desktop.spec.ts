@@ -58,6 +58,8 @@ test('the flyout loads second-level names once and opens the search with one', a
   const firstRow = page.getByText(shortest, { exact: true }).filter({ visible: true }).first()
   await firstRow.hover()
   await expect.poll(async () => (await backend.requests('classify/subcategory')).length).toBeGreaterThan(0)
+  // a row's names are asked one after another: count once they all are in
+  await page.waitForLoadState('networkidle')
   const asked = (await backend.requests('classify/subcategory')).length
   await page.mouse.move(0, 0)
   await firstRow.hover()
