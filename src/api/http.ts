@@ -1,4 +1,4 @@
-import axios from 'axios'
+import axios, { isAxiosError } from 'axios'
 import { settings } from '@/settings'
 import { endpoints, type EndpointName, type Host } from './endpoints'
 import { serializeQuery, type QueryParams } from './query'
@@ -76,4 +76,10 @@ export async function send<B>(name: EndpointName, options: CallOptions): Promise
 /** A call whose body is an `ApiReply`. */
 export function call<T>(name: EndpointName, options: CallOptions = {}): Promise<HttpReply<ApiReply<T>>> {
   return send<ApiReply<T>>(name, options)
+}
+
+/** A failed call as a line for the console: its status only, never its address, query or headers. */
+export function failureText(error: unknown): string {
+  if (isAxiosError(error)) return error.response ? `HTTP ${error.response.status}` : `no reply (${error.code ?? 'network'})`
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/api/http'
 import { inject, onScopeDispose, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
 import type { ApiReply, HttpReply, PicturePath } from '@/api/http'
@@ -327,7 +328,7 @@ export function useAssistantChat(messages: Messages) {
       if (reply.status !== 200 || typeof reply.body?.data !== 'string') throw new Error(`no audio for the text: ${reply.status}`)
       name = reply.body.data
     } catch (error) {
-      console.error(error)
+      console.error(failureText(error))
       return
     }
     if (left) return
@@ -341,7 +342,7 @@ export function useAssistantChat(messages: Messages) {
     player.addEventListener('ended', done)
     player.addEventListener('error', done)
     player.play().catch((error: unknown) => {
-      console.error(error)
+      console.error(failureText(error))
       done()
     })
   }
@@ -357,7 +358,7 @@ export function useAssistantChat(messages: Messages) {
       modelsLoaded.value = true
     } catch (error) {
       // the strip keeps its placeholder tile and the chat view stays empty
-      console.error(error)
+      console.error(failureText(error))
     }
   }
 

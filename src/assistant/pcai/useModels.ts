@@ -1,3 +1,4 @@
+import { failureText } from '@/api/http'
 import { computed, effectScope, reactive, ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord, type ModelForm } from '@/api/GPT'
 import { transfer } from '@/api/upload'
@@ -170,7 +171,7 @@ function modelCreation(chat: Chat) {
       if (reply.status === 200 && typeof path === 'string' && path) form.modelimg = path
       else console.error('model picture upload refused', reply.status)
     } catch (err) {
-      console.error('model picture upload failed', err)
+      console.error('model picture upload failed', failureText(err))
     }
   }
 
