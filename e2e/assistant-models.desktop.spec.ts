@@ -202,8 +202,12 @@ test.describe('picture generation', () => {
       times: 1,
     })
     await page.getByPlaceholder('用户描述').fill('雨后的西湖')
+    const firstLook = page.waitForResponse((r) => r.url().includes('/port/GPT/inquire'))
     await page.getByRole('button', { name: '提交任务' }).click()
-    await expect.poll(async () => (await backend.requests('GPT/inquire')).length).toBe(1)
+    // the next look is timed from the handling of this answer, so it must be in before the clock moves
+    await firstLook
+    await page.waitForTimeout(200)
+    expect(await backend.requests('GPT/inquire')).toHaveLength(1)
     await expect(page.getByRole('img', { name: '生成中' })).toBeVisible()
 
     await page.clock.runFor(9_000)
