@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 async function openAssistant(page: Page, backend: Backend) {
   await page.goto('/home')
@@ -202,11 +202,9 @@ test.describe('picture generation', () => {
       times: 1,
     })
     await page.getByPlaceholder('用户描述').fill('雨后的西湖')
-    const firstLook = page.waitForResponse((r) => r.url().includes('/port/GPT/inquire'))
+    const looks = answersFrom(page, 'GPT/inquire')
     await page.getByRole('button', { name: '提交任务' }).click()
-    // the next look is timed from the handling of this answer, so it must be in before the clock moves
-    await firstLook
-    await page.waitForTimeout(200)
+    await looks.handled(1)
     expect(await backend.requests('GPT/inquire')).toHaveLength(1)
     await expect(page.getByRole('img', { name: '生成中' })).toBeVisible()
 

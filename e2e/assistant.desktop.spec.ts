@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 async function openAssistant(page: Page, backend: Backend) {
   await page.goto('/home')
@@ -102,8 +102,10 @@ test.describe('desktop assistant', () => {
       body: { data: [entry('问'), entry('答'), entry('第二问'), entry('找回的回答')], msg: '成功', status: 200 },
     })
     await backend.clearRequests()
+    const looks = answersFrom(page, 'GPT/inquire')
     await ask(page, '第二问')
     await expect.poll(async () => (await backend.requests('GPT/inquire')).length).toBe(1)
+    await looks.handled(1)
     const [first] = await backend.requests('GPT/inquire')
     expect(first.query).toEqual({ id: expect.stringMatching(/^s\d+$/) })
     await page.clock.runFor(9_000)

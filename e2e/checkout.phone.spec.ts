@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 const tea = {
   productId: 101,
@@ -85,6 +85,7 @@ test.describe('phone checkout', () => {
     await expect(page.getByText('请选择地址')).toBeVisible()
 
     await page.getByText('姓名：张伟').click()
+    const polls = answersFrom(page, 'order/inquire')
     await page.getByRole('button', { name: '微信支付' }).click()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
     expect(await backend.requests('order/establish')).toHaveLength(0)
@@ -94,6 +95,7 @@ test.describe('phone checkout', () => {
 
     await expect.poll(() => asked(backend, 'order/inquire')).toBe(1)
     for (const n of [2, 3]) {
+      await polls.handled(n - 1)
       await page.clock.runFor(3000)
       await expect.poll(() => asked(backend, 'order/inquire')).toBe(n)
     }

@@ -46,3 +46,24 @@ export async function sessionField(page: Page, field: string): Promise<unknown> 
     return el.__vue_app__.config.globalProperties.$pinia._s.get('SessionStore')?.$state[f]
   }, field)
 }
+
+/**
+ * Counts the answers the page has received from one endpoint. A poll under a
+ * fake clock is timed from the handling of the previous answer, so a test must
+ * let that answer in before it moves the clock.
+ */
+export function answersFrom(page: Page, endpoint: string): { handled(count: number): Promise<void> } {
+  let finished = 0
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === `/port/${endpoint}`) finished++
+  })
+  return {
+    async handled(count: number) {
+      const until = Date.now() + 10_000
+      while (finished < count && Date.now() < until) await page.waitForTimeout(20)
+      if (finished < count) throw new Error(`only ${finished} of ${count} answers from ${endpoint}`)
+      // the page's own handling of the answer runs right after it is in
+      await page.waitForTimeout(150)
+    },
+  }
+}
