@@ -97,10 +97,12 @@ test('the model list pages by 15 on scrolling and stops at a short page', async 
 
 test('a failed page of the list is tried again on the next scroll', async ({ page, backend }) => {
   await openList(page)
-  await backend.script('GPT/listmodel', { status: 500 })
+  // answered late, so the scroll that asked has come to rest before the failure is in
+  await backend.script('GPT/listmodel', { status: 500, delayMs: 1000 })
   await page.getByText('写作助手').hover()
   await page.mouse.wheel(0, 3000)
   await expect.poll(async () => (await backend.requests('GPT/listmodel')).length).toBe(2)
+  await page.waitForTimeout(1300)
   await expect(page.getByText('宠物顾问')).toHaveCount(0)
   await page.mouse.wheel(0, -200)
   await page.mouse.wheel(0, 3000)
