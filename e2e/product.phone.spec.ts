@@ -73,6 +73,23 @@ test.describe('phone product page', () => {
     ])
   })
 
+  test('a tap on the mark wins over a favourites answer that comes in after it', async ({ page, backend }) => {
+    await page.goto('/Mobile/MobileProducdetails/106')
+    await expect(page.getByText('全部评论(')).toBeVisible()
+    await writeSession(page, await backend.login(users.zhangWei.phone))
+    await page.waitForLoadState('networkidle')
+    await backend.clearRequests()
+    // the answer tells of the favourites as they were before the tap
+    await backend.script('product/allAttention', { delayMs: 1500, body: { data: { rows: [], long: 0 }, msg: '没有找到相关商品', status: 200 } })
+    await navigateInApp(page, `/Mobile/MobileProducdetails/${productId}`)
+    await expect(page.getByText('全部评论(')).toBeVisible()
+    await page.getByRole('button', { name: '收藏', exact: true }).click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await expect.poll(async () => (await backend.requests('product/allAttention')).length).toBe(1)
+    await page.waitForTimeout(1800)
+    await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible()
+  })
+
   test('a product already followed opens with the mark on', async ({ page, backend }) => {
     const session = await backend.login(users.zhangWei.phone)
     await fetch(`${backend.origin}/port/product/attention?id=${productId}`, { method: 'POST', headers: { Authorization: session.token } })
