@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
-// a product of a merchant store, with comments, pictures and specifications in the seed
+// a product of a merchant store, with comments, pictures and spec rows in the seed
 const productId = '103'
 const png = (name: string) => ({
   name,

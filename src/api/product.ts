@@ -14,7 +14,7 @@ export interface ProductRecord {
   averageRating: number
   /** attribute rows: label and value */
   information: { gg: string; ggzhi: string }[]
-  /** specification rows: name and value */
+  /** spec rows (the backend names the list this way): name and value */
   specification: { xiz: string; xizz: string }[]
   detail: string
   /** detail pictures */
