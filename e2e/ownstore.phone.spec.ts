@@ -30,12 +30,16 @@ test.describe('phone own store', () => {
     await expect(page.getByText(/\d+\u00a0 评价/).first()).toBeVisible()
 
     const calls = (await backend.requests()).filter((r) => r.host === 'api').map((r) => [r.endpoint, r.query])
-    expect(calls).toEqual([
-      ['store/listStore', { id: '1' }],
-      ['product/listProduct', { publishId: '1', audit: '0' }],
-      ['product/listProduct', { publishId: '1', audit: '2' }],
-      ['classify/classifyAll', { id: '1' }],
-    ])
+    // the store comes first; the three calls after it go out together and may arrive in any order
+    expect(calls[0]).toEqual(['store/listStore', { id: '1' }])
+    expect(calls.slice(1)).toHaveLength(3)
+    expect(calls.slice(1)).toEqual(
+      expect.arrayContaining([
+        ['product/listProduct', { publishId: '1', audit: '0' }],
+        ['product/listProduct', { publishId: '1', audit: '2' }],
+        ['classify/classifyAll', { id: '1' }],
+      ]),
+    )
     await page.waitForLoadState('networkidle')
     await page.screenshot({ path: '/tmp/Mobilewodedianpu.png' })
 
