@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios'
-import type { ApiReply, HttpReply } from '@/api/http'
+import { failureBody, type ApiReply, type HttpReply } from '@/api/http'
 
 /** How an account call ended, as the screens tell it apart. */
 export type Outcome<T> =
@@ -27,7 +26,7 @@ export async function outcomeOf<T>(request: Promise<HttpReply<ApiReply<T>>>): Pr
     if (status === 200 && body && typeof body === 'object') return { kind: 'ok', reply: body }
     return { kind: 'refused', msg: textOf(body?.msg) ?? '' }
   } catch (error) {
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined
+    const body = failureBody(error)
     const msg = body && typeof body === 'object' ? shownText((body as { msg?: unknown }).msg) : null
     return { kind: 'failed', msg }
   }

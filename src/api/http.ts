@@ -78,6 +78,16 @@ export function call<T>(name: EndpointName, options: CallOptions = {}): Promise<
   return send<ApiReply<T>>(name, options)
 }
 
+/** The HTTP status of a refused call; undefined when no reply came (or the error is not a call's). */
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined
+}
+
+/** The parsed body of a refused call, when it had one. */
+export function failureBody(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined
+}
+
 /** A failed call as a line for the console: its status only, never its address, query or headers. */
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) return error.response ? `HTTP ${error.response.status}` : `no reply (${error.code ?? 'network'})`
