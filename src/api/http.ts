@@ -83,6 +83,12 @@ export function failureStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined
 }
 
+/** True when the backend refused a call because its query or body was too long. */
+export function isTooLong(error: unknown): boolean {
+  const status = failureStatus(error)
+  return status === 431 || status === 413
+}
+
 /** The parsed body of a refused call, when it had one. */
 export function failureBody(error: unknown): unknown {
   return isAxiosError(error) ? error.response?.data : undefined
