@@ -52,10 +52,11 @@ describe('one port, two schemes', () => {
 })
 
 describe('CORS', () => {
-  it('answers a preflight that asks for Authorization', async () => {
+  // a page of the phone package, opened from its own files, sends the origin "null"
+  it.each(['http://127.0.0.1:4173', 'null'])('answers a preflight from %s that asks for Authorization', async (origin) => {
     const reply = await fetch(`${api}/port/shopping/inquire`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
     })
     expect(reply.status).toBe(204)
     expect(reply.headers.get('access-control-allow-origin')).toBe('*')
