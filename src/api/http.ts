@@ -2,6 +2,7 @@ import axios, { isAxiosError } from 'axios'
 import { settings } from '@/settings'
 import { endpoints, type EndpointName, type Host } from './endpoints'
 import { serializeQuery, type QueryParams } from './query'
+import { tidyListReply } from './rows'
 
 /** The JSON body of every backend reply but the Alipay form. */
 export interface ApiReply<T> {
@@ -73,9 +74,10 @@ export async function send<B>(name: EndpointName, options: CallOptions): Promise
   return { status: reply.status, body: reply.data }
 }
 
-/** A call whose body is an `ApiReply`. */
-export function call<T>(name: EndpointName, options: CallOptions = {}): Promise<HttpReply<ApiReply<T>>> {
-  return send<ApiReply<T>>(name, options)
+/** A call whose body is an `ApiReply`; its list, if any, comes back holding only rows. */
+export async function call<T>(name: EndpointName, options: CallOptions = {}): Promise<HttpReply<ApiReply<T>>> {
+  const reply = await send<ApiReply<T>>(name, options)
+  return { ...reply, body: tidyListReply(reply.body) }
 }
 
 /** The HTTP status of a refused call; undefined when no reply came (or the error is not a call's). */

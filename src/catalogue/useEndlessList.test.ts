@@ -162,6 +162,34 @@ describe('useEndlessList', () => {
     expect(list().started.value).toBe(true)
   })
 
+  it.each([
+    { first: 'a refused first page', reply: (p: ReturnType<typeof pending>) => p.fail(0) },
+    { first: 'a first page that is not a list', reply: (p: ReturnType<typeof pending>) => p.answer(0, { rows: [] } as unknown as string[]) },
+  ])('fails the list after $first, and retry loads it', async ({ reply }) => {
+    const p = pending()
+    const { list } = host(p.source)
+    expect(list().state.value).toBe('loading')
+    reply(p)
+    await flushPromises()
+    expect([list().state.value, list().rows.value]).toEqual(['failed', []])
+    void list().retry()
+    expect(list().state.value).toBe('loading')
+    p.answer(1, ['a'])
+    await flushPromises()
+    expect([list().state.value, list().rows.value, p.asked]).toEqual(['done', ['a'], [1, 1]])
+  })
+
+  it('keeps its state done when a later page fails', async () => {
+    const p = pending()
+    const { list } = host(p.source)
+    p.answer(0, fullPage(1))
+    await flushPromises()
+    scrollTo(0)
+    p.fail(1)
+    await flushPromises()
+    expect(list().state.value).toBe('done')
+  })
+
   it('restart drops the page still loading for the old source and pages on with the new one', async () => {
     const old = pending()
     const fresh = pending()

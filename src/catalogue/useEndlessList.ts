@@ -1,4 +1,6 @@
 import { nextTick, onMounted, onUnmounted, ref, shallowRef, type Ref } from 'vue'
+import { NotAList } from '@/api/rows'
+import { useListStatus } from '@/shell/listState'
 
 /** Answers the rows of one page, counted from 1. */
 export type PageSource<T> = (page: number) => Promise<T[]>
@@ -12,6 +14,8 @@ export interface EndlessListOptions {
   failedPage?: 'retry' | 'stop'
   /** whether a page too short to scroll asks for the next one by itself */
   fillShortPage?: boolean
+  /** the session token, for a list of the user's own data (see `useListStatus`) */
+  token?: () => string
 }
 
 /** True when the window is scrolled to within `threshold` pixels of the document's end. */
@@ -42,6 +46,7 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
   const finished = ref(false)
   /** the first page has answered, either way */
   const started = ref(false)
+  const status = useListStatus(options.token)
   let current = source
   let generation = 0
   let mounted = false
@@ -53,9 +58,13 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
     let found: T[]
     try {
       found = await current(next)
-    } catch {
+      if (!Array.isArray(found)) throw new NotAList()
+    } catch (error) {
       if (mine !== generation) return
-      if (next === 1) started.value = true
+      if (next === 1) {
+        started.value = true
+        status.failed(error)
+      }
       // silent either way; a stopped list keeps its loading notice and asks no more
       if (failedPage === 'stop' && next > 1) return
       page.value = next - 1
@@ -63,10 +72,12 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
       return
     }
     if (mine !== generation) return
-    if (next === 1) started.value = true
-    const list = Array.isArray(found) ? found : []
-    rows.value = next === 1 ? list : [...rows.value, ...list]
-    if (list.length === 0 && (next > 1 || emptyFirstPageEnds)) finished.value = true
+    if (next === 1) {
+      started.value = true
+      status.succeeded()
+    }
+    rows.value = next === 1 ? found : [...rows.value, ...found]
+    if (found.length === 0 && (next > 1 || emptyFirstPageEnds)) finished.value = true
     loading.value = false
     if (!fillShortPage) return
     // a page too short to scroll would otherwise never ask for the next one
@@ -87,6 +98,12 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
     return load(1)
   }
 
+  /** Asks for the first page again after it failed. */
+  function retry(): Promise<void> {
+    status.retrying()
+    return restart()
+  }
+
   onMounted(() => {
     mounted = true
     window.addEventListener('scroll', check, { passive: true })
@@ -98,5 +115,5 @@ export function useEndlessList<T>(source: PageSource<T>, options: EndlessListOpt
     window.removeEventListener('scroll', check)
   })
 
-  return { rows, page, loading, finished, started, restart, check }
+  return { rows, page, loading, finished, started, state: status.state, restart, retry, check }
 }
