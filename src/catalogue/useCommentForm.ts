@@ -1,7 +1,11 @@
 import { computed, ref } from 'vue'
-import type { ApiReply, HttpReply, PicturePath } from '@/api/http'
+import { isTooLong, type ApiReply, type HttpReply, type PicturePath } from '@/api/http'
 import { publishComment, type CommentRecord } from '@/api/product'
 import { transfer } from '@/api/upload'
+import type { Messages } from '@/shell/messages'
+import { tooLongText } from '@/shell/longText'
+import { pictureAccepted } from '@/shell/pictureCheck'
+import { useSubmitOnce } from '@/shell/useSubmitOnce'
 
 export interface PictureCard {
   /** ties the card to its own upload, whatever its position */
@@ -24,7 +28,7 @@ export interface PublishRequest {
   accepted(reply: HttpReply<ApiReply<unknown>>): boolean
 }
 
-/** A new comment; the reply's `msg` when it was refused; null when the call failed. */
+/** A new comment; the text to show when it was refused; null when the call failed. */
 export type PublishOutcome = { comment: CommentRecord } | { refused: string } | null
 
 function previewOf(file: Blob): string {
@@ -44,15 +48,15 @@ function release(card: PictureCard): void {
  * card that is uploaded at once and keeps its own path, so removing a card
  * can never take another card's picture with it.
  */
-export function useCommentForm(options: { dropFailed: boolean }) {
+export function useCommentForm(options: { dropFailed: boolean; messages: Messages }) {
   const text = ref('')
   const cards = ref<PictureCard[]>([])
-  const publishing = ref(false)
   let lastKey = 0
 
   const paths = computed(() => cards.value.filter((c) => c.state === 'done' && c.path).map((c) => c.path as PicturePath))
 
   async function addPicture(file: Blob): Promise<void> {
+    if (!(await pictureAccepted(file, options.messages))) return
     const key = ++lastKey
     cards.value.push({ key, preview: previewOf(file), path: null, state: 'uploading' })
     const find = () => cards.value.find((c) => c.key === key)
@@ -84,9 +88,7 @@ export function useCommentForm(options: { dropFailed: boolean }) {
     cards.value = []
   }
 
-  async function publish(request: PublishRequest): Promise<PublishOutcome> {
-    if (publishing.value) return null
-    publishing.value = true
+  const sending = useSubmitOnce(async (request: PublishRequest): Promise<PublishOutcome> => {
     const photos = [...paths.value]
     try {
       const reply = await publishComment(
@@ -103,12 +105,13 @@ export function useCommentForm(options: { dropFailed: boolean }) {
       return {
         comment: { ...request.author, comment: request.comment, tiem: request.stamp, ProductPhoto: photos },
       }
-    } catch {
-      return null
-    } finally {
-      publishing.value = false
+    } catch (error) {
+      return isTooLong(error) ? { refused: tooLongText } : null
     }
-  }
+  })
 
-  return { text, cards, paths, publishing, addPicture, removePicture, clear, publish }
+  /** A tap while a publish runs sends nothing and answers null. */
+  const publish = async (request: PublishRequest): Promise<PublishOutcome> => (await sending.submit(request)) ?? null
+
+  return { text, cards, paths, publishing: sending.busy, addPicture, removePicture, clear, publish }
 }
