@@ -1,9 +1,10 @@
-import { failureBody, type ApiReply, type HttpReply } from '@/api/http'
+import { failureBody, isTooLong, type ApiReply, type HttpReply } from '@/api/http'
+import { tooLongText } from '@/shell/longText'
 
 /** How an account call ended, as the screens tell it apart. */
 export type Outcome<T> =
   | { kind: 'ok'; reply: ApiReply<T> }
-  /** a 2xx reply other than 200 */
+  /** a 2xx reply other than 200, or a call refused as too long */
   | { kind: 'refused'; msg: string }
   /** no reply, or a status outside 2xx; `msg` is the body's when it has one */
   | { kind: 'failed'; msg: string | null }
@@ -26,6 +27,7 @@ export async function outcomeOf<T>(request: Promise<HttpReply<ApiReply<T>>>): Pr
     if (status === 200 && body && typeof body === 'object') return { kind: 'ok', reply: body }
     return { kind: 'refused', msg: textOf(body?.msg) ?? '' }
   } catch (error) {
+    if (isTooLong(error)) return { kind: 'refused', msg: tooLongText }
     const body = failureBody(error)
     const msg = body && typeof body === 'object' ? shownText((body as { msg?: unknown }).msg) : null
     return { kind: 'failed', msg }

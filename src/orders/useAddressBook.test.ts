@@ -88,6 +88,20 @@ describe('add form checks', () => {
     expect(book.addForm).toEqual(emptyFields())
   })
 
+  it('a second tap on the edit\'s save while it is on its way sends it once', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(alterAddress).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    listAnswers([address(1)])
+    const { book } = setUp('phone')
+    book.openEdit(address(1))
+    const first = book.saveEdit()
+    expect(book.savingEdit.value).toBe(true)
+    expect(await book.saveEdit()).toBe(false)
+    answer(reply(null))
+    expect(await first).toBe(true)
+    expect(alterAddress).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused add keeps the form', async () => {
     vi.mocked(addressWrite).mockImplementationOnce(refused)
     const { book } = setUp('desktop')

@@ -2,8 +2,10 @@ import { reactive, ref } from 'vue'
 import { addressAll, addressWrite, alterAddress, deleteAddress, type AddressFields, type AddressRecord } from '@/api/address'
 import { change } from '@/api/user'
 import { phoneRule } from '@/accounts/formRules'
+import { textLimit } from '@/shell/longText'
 import { messagesFor, type Level, type Tree } from '@/shell/messages'
 import { useSessionStore } from '@/shell/sessionStore'
+import { useSubmitOnce } from '@/shell/useSubmitOnce'
 
 /** A listed address; `isaddmoren` is the default mark as it stood when the list was built. */
 export type AddressRow = AddressRecord & { isaddmoren: boolean }
@@ -12,6 +14,9 @@ export type ListState = 'idle' | 'loading' | 'done'
 
 /** How long a fresh list waits before its newest address is made the default. */
 export const defaultDelayMs = 300
+
+/** The `maxlength` of each address input: all six travel in one call. */
+export const addressFieldLimit = textLimit(6)
 
 export const emptyFields = (): AddressFields => ({ name: '', phone: '', province: '', city: '', district: '', detailed: '' })
 
@@ -78,7 +83,6 @@ export function useAddressBook(tree: Tree) {
   const defaultBox = ref(false)
   const editForm = reactive(emptyFields())
   const editingId = ref<number | string>('')
-  const adding = ref(false)
 
   const isDefault = (id: unknown) => sameId(id, session.address)
 
@@ -117,27 +121,24 @@ export function useAddressBook(tree: Tree) {
     if (tree === 'desktop') show(list)
   }
 
-  /** Checks and sends the add form; true once the backend has taken it. */
-  async function add(): Promise<boolean> {
+  // a second tap while the first is on its way would store the address twice
+  const adder = useSubmitOnce(async (): Promise<boolean> => {
     const problem = addressFormError(addForm, tree)
     if (problem) {
       messages.say(...problem)
       return false
     }
-    // a second tap while the first is on its way would store the address twice
-    if (adding.value) return false
-    adding.value = true
     try {
       await addressWrite({ ...addForm }, token)
     } catch {
       return false
-    } finally {
-      adding.value = false
     }
     Object.assign(addForm, emptyFields())
     void reload()
     return true
-  }
+  })
+  /** Checks and sends the add form; true once the backend has taken it. */
+  const add = async (): Promise<boolean> => (await adder.submit()) ?? false
 
   function openEdit(row: AddressRecord): void {
     Object.assign(editForm, {
@@ -151,8 +152,7 @@ export function useAddressBook(tree: Tree) {
     editingId.value = row.addressid
   }
 
-  /** Sends the edit form as it stands; true once the backend has taken it. */
-  async function saveEdit(): Promise<boolean> {
+  const editSaver = useSubmitOnce(async (): Promise<boolean> => {
     try {
       await alterAddress({ ...editForm, addressId: editingId.value }, token)
     } catch {
@@ -161,7 +161,9 @@ export function useAddressBook(tree: Tree) {
     if (tree === 'desktop') messages.success('修改成功')
     void reload()
     return true
-  }
+  })
+  /** Sends the edit form as it stands; true once the backend has taken it. */
+  const saveEdit = async (): Promise<boolean> => (await editSaver.submit()) ?? false
 
   async function clearDefault(): Promise<void> {
     try {
@@ -219,7 +221,8 @@ export function useAddressBook(tree: Tree) {
     addForm,
     defaultBox,
     editForm,
-    adding,
+    adding: adder.busy,
+    savingEdit: editSaver.busy,
     isDefault,
     reload,
     add,

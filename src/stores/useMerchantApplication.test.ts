@@ -45,6 +45,19 @@ describe('useMerchantApplication', () => {
     expect([send.mock.calls.length, said.info.mock.calls, app.form.input]).toEqual([0, [['请勾选服务条款']], '王芳'])
   })
 
+  it('a second tap while the application is on its way sends nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    send.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const app = useMerchantApplication(messages())
+    Object.assign(app.form, valid)
+    const first = app.apply()
+    expect(app.busy.value).toBe(true)
+    expect(await app.apply()).toBeUndefined()
+    answer({ status: 200, body: { data: null, msg: '', status: 200 } })
+    expect(await first).toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('a request that fails outright is silent and keeps the inputs', async () => {
     send.mockRejectedValue(new Error('network'))
     const said = messages()

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
 import { issue } from '@/api/merchant'
 import { phoneRule } from '@/accounts/formRules'
+import { sayIfTooLong } from '@/shell/longText'
 import type { Messages } from '@/shell/messages'
+import { useSubmitOnce } from '@/shell/useSubmitOnce'
 
 export interface MerchantForm {
   /** contact name */
@@ -29,8 +31,8 @@ export function firstProblem(form: MerchantForm): string | null {
 export function useMerchantApplication(messages: Messages) {
   const form = reactive<MerchantForm>(empty())
 
-  /** Sends the application; true once any reply has come back. */
-  async function apply(): Promise<boolean> {
+  /** Sends the application; true once any reply has come back; undefined for a tap while one is on its way. */
+  const { busy, submit: apply } = useSubmitOnce(async (): Promise<boolean> => {
     const problem = firstProblem(form)
     if (problem) {
       messages.info(problem)
@@ -38,15 +40,16 @@ export function useMerchantApplication(messages: Messages) {
     }
     try {
       await issue({ merchantName: form.input!, merchantIdphone: form.phon! })
-    } catch {
-      // no reply, or a refusal: the inputs stay, unreported
+    } catch (error) {
+      // the inputs stay; only a too-long refusal is reported
+      sayIfTooLong(error, messages)
       return false
     }
     messages.success('入驻成功')
     return true
-  }
+  })
 
   const clear = () => Object.assign(form, empty())
 
-  return { form, apply, clear }
+  return { form, busy, apply, clear }
 }
