@@ -1,4 +1,4 @@
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 
 function chromiumPath(): string {
@@ -13,13 +13,39 @@ function chromiumPath(): string {
   throw new Error('No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-// Several checkouts can run their browser tests side by side on one machine:
-// E2E_PORT_BASE shifts every port the tests use.
-const base = Number(process.env.E2E_PORT_BASE ?? 0)
-export const ports = { api: 8787 + base, site: 8788 + base, client: 4173 + base }
+// Every run takes its own ports, so two runs on one machine never meet on the
+// stand-in or the preview. They are picked once, in the runner, and handed to
+// the workers through the environment. E2E_PORT_BASE instead pins them to
+// fixed ports shifted by that base.
+function freePorts(count: number): number[] {
+  const script = `
+    const net = require('node:net')
+    const servers = Array.from({ length: ${count} }, () => net.createServer())
+    Promise.all(servers.map((s) => new Promise((ok) => s.listen(0, '127.0.0.1', ok)))).then(() => {
+      process.stdout.write(servers.map((s) => s.address().port).join(','))
+      servers.forEach((s) => s.close())
+    })`
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).split(',').map(Number)
+}
+
+export const pinnedPorts = Boolean(process.env.E2E_PORT_BASE)
+
+function pickPorts(): { api: number; site: number; client: number } {
+  if (pinnedPorts) {
+    const base = Number(process.env.E2E_PORT_BASE)
+    return { api: 8787 + base, site: 8788 + base, client: 4173 + base }
+  }
+  if (!process.env.E2E_PORTS) process.env.E2E_PORTS = freePorts(3).join(',')
+  const [api, site, client] = process.env.E2E_PORTS.split(',').map(Number)
+  return { api, site, client }
+}
+
+export const ports = pickPorts()
 const apiOrigin = `http://127.0.0.1:${ports.api}`
 const siteOrigin = `http://127.0.0.1:${ports.site}`
-const outDir = `.e2e-dist/${base}`
+/** where the preview build of this run lives */
+export const outDir = `.e2e-dist/${ports.client}`
+const reportName = process.env.E2E_REPORT_NAME ?? String(ports.client)
 
 export const desktopUserAgent =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36'
@@ -32,9 +58,11 @@ export default defineConfig({
   // one stand-in backend with shared state serves every test
   workers: 1,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: `reports/e2e-${base}.json` }]] : 'list',
+  // bounds for a condition that never comes; a loaded machine must not hit them
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  globalSetup: './e2e/support/warmup.ts',
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: `reports/e2e-${reportName}.json` }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${ports.client}`,
     ignoreHTTPSErrors: true,

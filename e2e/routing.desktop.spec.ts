@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
+import { outDir } from '../playwright.config'
 
 test('a desktop opening / or the phone home lands on the desktop home', async ({ page }) => {
   await page.goto('/')
@@ -14,7 +15,7 @@ test('a desktop opens a phone screen unchanged', async ({ page }) => {
 })
 
 test('the start page loads the first screen and its layout, and no other screen', async ({ page, baseURL }) => {
-  const manifestPath = `.e2e-dist/${process.env.E2E_PORT_BASE ?? 0}/.vite/manifest.json`
+  const manifestPath = `${outDir}/.vite/manifest.json`
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, { file: string; isDynamicEntry?: boolean; src?: string }>
   const screenChunks = new Map(Object.values(manifest).filter((m) => m.isDynamicEntry).map((m) => [m.file, m.src ?? m.file]))
   const loaded: string[] = []
