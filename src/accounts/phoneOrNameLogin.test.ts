@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpFailure } from '@/api/http'
 import { useSessionStore } from '@/shell/sessionStore'
 import { phoneOrNameLogin } from './phoneOrNameLogin'
 import { outcomeOf } from './replyOutcome'
@@ -11,8 +11,7 @@ vi.mock('@/api/user', () => ({ login }))
 const reply = (status: number, data: unknown, msg = '') => Promise.resolve({ status, body: { data, msg, status } })
 
 function rejected(status?: number, body?: unknown) {
-  const response = status === undefined ? undefined : { status, data: body, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }
-  return Promise.reject(new AxiosError('failed', 'ERR', undefined, undefined, response))
+  return Promise.reject(status === undefined ? new HttpFailure(undefined, undefined, 'network') : new HttpFailure(status, body))
 }
 
 describe('outcomeOf', () => {

@@ -1,18 +1,113 @@
-import { AxiosError, AxiosHeaders } from 'axios'
-import { expect, it } from 'vitest'
-import { failureText } from './http'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { call, failureBody, failureStatus, failureText, HttpFailure, isTooLong, send } from './http'
+
+const fetchMock = vi.fn<typeof fetch>()
+
+beforeEach(() => {
+  fetchMock.mockReset()
+  vi.stubGlobal('fetch', fetchMock)
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const answer = (body: string | null, status = 200) => fetchMock.mockResolvedValueOnce(new Response(body, { status }))
+const sentUrl = () => new URL(String(fetchMock.mock.calls[0][0]))
+const sentInit = () => fetchMock.mock.calls[0][1] ?? {}
+
+describe('what a call sends', () => {
+  it('writes the query in the backend form and leaves unset values out', async () => {
+    answer('{}')
+    await call('product/listProduct', { params: { name: '', pageNum: 1, classify: null, tag: undefined, ids: [1, 2], size: [{ a: 'x' }] } })
+    expect(sentUrl().search).toBe('?name=&pageNum=1&ids[]=1&ids[]=2&size[0][a]=x')
+    expect(sentInit().method).toBe('GET')
+  })
+
+  it('sends no question mark when there is no query', async () => {
+    answer('{}')
+    await call('platform/setup')
+    expect(sentUrl().search).toBe('')
+    expect(String(fetchMock.mock.calls[0][0])).not.toContain('?')
+  })
+
+  it.each([
+    ['an endpoint that carries the token', 'user/change', { token: 't-1' }, 't-1'],
+    ['a carrying endpoint without a session', 'user/change', {}, ''],
+    ['an endpoint that never carries it', 'user/login', { token: 't-1' }, undefined],
+  ] as const)('%s', async (_label, name, options, expected) => {
+    answer('{}')
+    await call(name, options)
+    expect((sentInit().headers as Record<string, string>).Authorization).toBe(expected)
+  })
+
+  it('sends a picture as the multipart field `file`', async () => {
+    answer('{}')
+    const file = new Blob(['png'], { type: 'image/png' })
+    await call('upload/transfer', { file })
+    const body = sentInit().body as FormData
+    expect(sentInit().method).toBe('POST')
+    expect(body.get('file')).toBeInstanceOf(Blob)
+  })
+})
+
+describe('what a call answers', () => {
+  it.each([
+    ['a JSON body', '{"data":1,"msg":"ok","status":200}', { data: 1, msg: 'ok', status: 200 }],
+    ['an empty body', null, ''],
+    ['a body that is not JSON', '<form action="pay"></form>', '<form action="pay"></form>'],
+  ])('%s is read', async (_label, body, expected) => {
+    answer(body)
+    await expect(send('Alipay/pay', {})).resolves.toEqual({ status: 200, body: expected })
+  })
+
+  it.each([
+    ['a 401', 401, '{"msg":"请先登录"}', { msg: '请先登录' }, false],
+    ['a 500 with an HTML page', 500, '<html>', '<html>', false],
+    ['a 431', 431, '', '', true],
+    ['a 413', 413, '', '', true],
+  ])('%s rejects with its status and body', async (_label, status, body, expected, tooLong) => {
+    answer(body, status)
+    const error = await call('user/change').catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpFailure)
+    expect(failureStatus(error)).toBe(status)
+    expect(failureBody(error)).toEqual(expected)
+    expect(isTooLong(error)).toBe(tooLong)
+  })
+
+  it('rejects an aborted call without a status', async () => {
+    fetchMock.mockImplementationOnce((_url, init) => new Promise((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    }))
+    const controller = new AbortController()
+    const pending = call('platform/setup', { signal: controller.signal }).catch((e: unknown) => e)
+    controller.abort()
+    const error = await pending
+    expect(failureStatus(error)).toBeUndefined()
+    expect(failureText(error)).toBe('no reply (aborted)')
+  })
+
+  it('rejects a call that never reached the backend without a status', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const error = await call('platform/setup').catch((e: unknown) => e)
+    expect(failureStatus(error)).toBeUndefined()
+    expect(failureBody(error)).toBeUndefined()
+    expect(failureText(error)).toBe('no reply (network)')
+  })
+})
 
 it.each([
-  ['a refused call', 500, 'HTTP 500'],
-  ['a call without a reply', undefined, 'no reply (ERR_NETWORK)'],
-])('%s is logged by its status alone, never its address or token', (_label, status, expected) => {
-  const config = {
-    url: 'https://api.example/port/user/login?phone=13800138000&password=secret',
-    headers: new AxiosHeaders({ Authorization: 'token-123' }),
-  }
-  const response = status ? { status, statusText: '', data: {}, headers: {}, config } : undefined
-  const error = new AxiosError('failed', 'ERR_NETWORK', config, undefined, response)
+  ['a refused call', () => answer('{}', 500), 'HTTP 500'],
+  ['a call without a reply', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'no reply (network)'],
+])('%s is logged by its status alone, never its address or token', async (_label, arrange, expected) => {
+  arrange()
+  const error = await call('user/login', { params: { phone: '13800138000', password: 'secret' }, token: 'token-123' }).catch((e: unknown) => e)
   const text = failureText(error)
   expect(text).toBe(expected)
   expect(text).not.toMatch(/secret|token-123|login/)
+})
+
+it.each([
+  ['an error that is not a call\'s', new Error('boom'), undefined, 'Error: boom'],
+  ['a thrown string', 'boom', undefined, 'boom'],
+])('%s has no status', (_label, error, status, text) => {
+  expect(failureStatus(error)).toBe(status)
+  expect(failureText(error)).toBe(text)
 })

@@ -1,4 +1,3 @@
-import axios, { isAxiosError } from 'axios'
 import { settings } from '@/settings'
 import { endpoints, type EndpointName, type Host } from './endpoints'
 import { serializeQuery, type QueryParams } from './query'
@@ -46,32 +45,64 @@ export interface CallOptions extends BaseOptions {
   token?: string
 }
 
-const client = axios.create({ paramsSerializer: { serialize: serializeQuery } })
+/** A call that got no 2xx reply: `status` is set when a reply came. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number | undefined,
+    readonly body: unknown,
+    /** why no reply came: `network` or `aborted`; unset when a reply came */
+    readonly reason?: 'network' | 'aborted',
+    options?: ErrorOptions,
+  ) {
+    super(status === undefined ? `no reply (${reason})` : `HTTP ${status}`, options)
+    this.name = 'HttpFailure'
+  }
+}
 
 export function endpointUrl(name: EndpointName, host?: Host): string {
   const origin = (host ?? endpoints[name].host) === 'site' ? settings.siteOrigin : settings.apiOrigin
   return `${origin}/port/${name}`
 }
 
-/** Sends one call; a reply outside 2xx rejects. No messages, no logging. */
+// JSON when the body parses, its text otherwise (the Alipay form is HTML); an empty body is ''
+async function readBody(reply: Response): Promise<unknown> {
+  const text = await reply.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one call; a reply outside 2xx rejects with an `HttpFailure`. No messages, no logging. */
 export async function send<B>(name: EndpointName, options: CallOptions): Promise<HttpReply<B>> {
   const spec = endpoints[name]
   const headers: Record<string, string> = {}
   if (spec.token) headers.Authorization = options.token ?? ''
-  let data: FormData | undefined
+  let body: FormData | undefined
   if (options.file) {
-    data = new FormData()
-    data.append('file', options.file)
+    body = new FormData()
+    body.append('file', options.file)
   }
-  const reply = await client.request<B>({
-    url: endpointUrl(name, options.host),
-    method: spec.method,
-    params: options.params,
-    headers,
-    data,
-    signal: options.signal,
-  })
-  return { status: reply.status, body: reply.data }
+  const query = serializeQuery(options.params)
+  const url = endpointUrl(name, options.host) + (query ? `?${query}` : '')
+  let reply: Response
+  try {
+    reply = await fetch(url, { method: spec.method, headers, body, signal: options.signal })
+  } catch (error) {
+    const aborted = options.signal?.aborted || (error instanceof Error && error.name === 'AbortError')
+    throw new HttpFailure(undefined, undefined, aborted ? 'aborted' : 'network', { cause: error })
+  }
+  let parsed: unknown
+  try {
+    parsed = await readBody(reply)
+  } catch (error) {
+    // the connection broke or the call was aborted while the body streamed in
+    throw new HttpFailure(undefined, undefined, options.signal?.aborted ? 'aborted' : 'network', { cause: error })
+  }
+  if (!reply.ok) throw new HttpFailure(reply.status, parsed)
+  return { status: reply.status, body: parsed as B }
 }
 
 /** A call whose body is an `ApiReply`; its list, if any, comes back holding only rows. */
@@ -82,7 +113,7 @@ export async function call<T>(name: EndpointName, options: CallOptions = {}): Pr
 
 /** The HTTP status of a refused call; undefined when no reply came (or the error is not a call's). */
 export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined
+  return error instanceof HttpFailure ? error.status : undefined
 }
 
 /** True when the backend refused a call because its query or body was too long. */
@@ -93,11 +124,11 @@ export function isTooLong(error: unknown): boolean {
 
 /** The parsed body of a refused call, when it had one. */
 export function failureBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined
+  return error instanceof HttpFailure ? error.body : undefined
 }
 
 /** A failed call as a line for the console: its status only, never its address, query or headers. */
 export function failureText(error: unknown): string {
-  if (isAxiosError(error)) return error.response ? `HTTP ${error.response.status}` : `no reply (${error.code ?? 'network'})`
+  if (error instanceof HttpFailure) return error.message
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }
