@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpFailure } from '@/api/http'
 import { publishComment } from '@/api/product'
 import { notPictureText, transfer } from '@/api/upload'
 import type { Messages } from '@/shell/messages'
@@ -97,7 +98,7 @@ describe('useCommentForm publish', () => {
     { case: 'failed', reply: () => Promise.reject(new Error('network')), outcome: null },
     {
       case: 'refused as too long',
-      reply: () => Promise.reject(Object.assign(new Error('431'), { isAxiosError: true, response: { status: 431 } })),
+      reply: () => Promise.reject(new HttpFailure(431, '')),
       outcome: { refused: '内容过长' },
     },
   ])('keeps the form when the publish is $case', async ({ reply, outcome }) => {
