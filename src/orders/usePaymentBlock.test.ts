@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { addressAll } from '@/api/address'
 import { chaxun, pay } from '@/api/Alipay'
@@ -11,7 +11,7 @@ vi.mock('@/api/address', () => ({ addressAll: vi.fn() }))
 vi.mock('@/api/Alipay', () => ({ chaxun: vi.fn(), pay: vi.fn() }))
 vi.mock('@/api/order', () => ({ establish: vi.fn(), inquire: vi.fn() }))
 vi.mock('@/api/payment', () => ({ createOrder: vi.fn() }))
-vi.mock('./alipayHandOff', () => ({ alipayHandOff: vi.fn() }))
+vi.mock('./alipayHandOff', async (original) => ({ ...(await original<object>()), alipayHandOff: vi.fn() }))
 
 const messages = { info: vi.fn(), success: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
 vi.mock('@/shell/messages', () => ({ messagesFor: () => messages }))
@@ -211,23 +211,55 @@ describe('order-state poll', () => {
     expect(asked()).toBe(2)
   })
 
-  it('a refused first question starts no timer; a refused later one keeps the timer ticking', async () => {
-    vi.mocked(inquire).mockRejectedValueOnce(new Error('500'))
-    const first = await readyToPay()
-    await first.block.payByWechat()
-    await vi.advanceTimersByTimeAsync(9000)
-    expect(asked()).toBe(1)
-    first.leave()
+  it.each([
+    ['refused', () => Promise.reject(new Error('500'))],
+    ['not JSON', () => Promise.resolve({ status: 200, body: '<html>502 Bad Gateway</html>' })],
+    ['without rows', () => Promise.resolve(reply(null))],
+    ['without a row for the order', () => Promise.resolve(rowsOf({ order_id: 901, state: 1 }))],
+  ])('an answer %s counts as unpaid, first or later, until the order is paid', async (_case, answer) => {
+    vi.mocked(inquire).mockImplementation(answer as never)
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(asked()).toBe(3)
 
-    vi.mocked(inquire).mockReset()
-    orderStates(0)
-    vi.mocked(inquire).mockRejectedValueOnce(new Error('500'))
-    vi.mocked(inquire).mockResolvedValueOnce(rowsOf({ order_id: 901, state: 0 }))
-    vi.mocked(inquire).mockResolvedValue(rowsOf())
-    const second = await readyToPay()
-    await second.block.payByWechat()
+    vi.mocked(inquire).mockResolvedValue(rowsOf({ order_id: 900, state: 1 }))
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(messages.success).toHaveBeenCalledWith('支付成功')
+    expect(block.qrOpen.value).toBe(false)
     await vi.advanceTimersByTimeAsync(9000)
     expect(asked()).toBe(4)
+  })
+
+  it.each([
+    ['payByWechat', 'buyNow'],
+    ['payByAlipay', 'buyNow'],
+    ['payByAlipay', 'desktop'],
+  ] as const)('%s on %s opens nothing once the order was paid before the payment reply', async (way, screen) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    onTestFinished(() => opened.mockRestore())
+    let payReply!: () => void
+    const later = new Promise<void>((resolve) => (payReply = resolve))
+    vi.mocked(createOrder).mockImplementationOnce(async () => (await later, reply(null, { code_url: 'weixin://x' })))
+    vi.mocked(pay).mockImplementationOnce(async () => (await later, { status: 200, body: '<form action="https://gw.example/pay"></form>' }))
+    orderStates(1)
+    const { block } = await readyToPay({ screen })
+    const paying = block[way]()
+    await flush()
+    expect(messages.success).toHaveBeenCalledWith('支付成功')
+    payReply()
+    await paying
+    expect(block.qrOpen.value).toBe(false)
+    expect(block.copyOpen.value).toBe(false)
+    expect(alipayHandOff).not.toHaveBeenCalled()
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it('a gateway form the hand-off refuses tells the buyer', async () => {
+    vi.mocked(alipayHandOff).mockReturnValueOnce('invalid')
+    const { block } = await readyToPay()
+    await block.payByAlipay()
+    expect(messages.info).toHaveBeenCalledWith('支付表单无效')
   })
 
   it('an answer arriving after the screen was left is ignored', async () => {

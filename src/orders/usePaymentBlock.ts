@@ -6,7 +6,7 @@ import { chaxun, pay } from '@/api/Alipay'
 import { establish, inquire } from '@/api/order'
 import { createOrder } from '@/api/payment'
 import { messagesFor } from '@/shell/messages'
-import { alipayHandOff } from './alipayHandOff'
+import { alipayHandOff, invalidFormText } from './alipayHandOff'
 
 /** The poll's fixed pace between an answer and the next question. */
 export const pollInterval = 3000
@@ -34,37 +34,41 @@ export interface PollOptions {
 /**
  * The order-state poll of a checkout screen. One timer at most: every answer
  * stops it and, unless the order is paid or timed out, starts a fresh one, so
- * the next question goes out one interval after the latest answer. A new
- * start replaces the poll of an earlier order; after `stop` nothing runs and
- * late answers are dropped.
+ * the next question goes out one interval after the latest answer. A refused
+ * or unreadable answer, or one that lists no row for the order, counts as
+ * "not paid yet": giving up there would leave the buyer's dialog open over a
+ * paid order. A new start replaces the poll of an earlier order; after `stop`
+ * nothing runs and late answers are dropped.
  */
 export function orderStatusPoll(options: PollOptions) {
   let timer: ReturnType<typeof setInterval> | undefined
   let generation = 0
   let stopped = false
+  let ended = false
 
   function clear(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
   }
 
-  async function ask(orderId: number | string, round: number): Promise<void> {
-    let rows: unknown
+  async function stateOf(orderId: number | string): Promise<number | null> {
     try {
-      rows = (await inquire({ order_id: orderId }, options.token)).body?.data?.rows
+      const rows = (await inquire({ order_id: orderId }, options.token)).body?.data?.rows
+      if (!Array.isArray(rows)) return null
+      const row = rows.find((r: { order_id?: unknown } | null) => r != null && String(r.order_id) === String(orderId))
+      return row ? Number((row as { state?: unknown }).state) : null
     } catch {
-      return
+      return null
     }
+  }
+
+  async function ask(orderId: number | string, round: number): Promise<void> {
+    const state = await stateOf(orderId)
     if (round !== generation) return
-    const row = Array.isArray(rows)
-      ? rows.find((r: { order_id?: unknown } | null) => r != null && String(r.order_id) === String(orderId))
-      : undefined
-    // no row for the order is no answer: a running timer asks again
-    if (!row) return
     clear()
-    const state = Number((row as { state?: unknown }).state)
     if (state === 1 || state === 5) {
       generation++
+      ended = true
       options.onEnd(state)
       return
     }
@@ -77,6 +81,7 @@ export function orderStatusPoll(options: PollOptions) {
   function start(orderId: number | string): void {
     if (stopped) return
     clear()
+    ended = false
     void ask(orderId, ++generation)
   }
 
@@ -86,7 +91,13 @@ export function orderStatusPoll(options: PollOptions) {
     clear()
   }
 
-  return { start, stop, running: () => timer !== undefined }
+  return {
+    start,
+    stop,
+    running: () => timer !== undefined,
+    /** the latest order was paid or timed out */
+    ended: () => ended,
+  }
 }
 
 /** What a checkout screen pays for. */
@@ -113,6 +124,8 @@ export interface PaymentBlockOptions {
   item: PaymentItem
   /** the order paid by `unpaidOrder`, with its fixed quantity */
   order?: { orderId: number | string; quantity: number }
+  /** the quantity a new order starts from (1) */
+  quantity?: number
 }
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
@@ -128,7 +141,7 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
   const addresses = ref<AddressRecord[]>([])
   const addressState = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
   const chosenAddress = ref<number | string | null>(null)
-  const quantity = ref(options.order?.quantity ?? 1)
+  const quantity = ref(options.order?.quantity ?? options.quantity ?? 1)
   const amount = computed(() => amountText(quantity.value, item.price))
   const maxQuantity = computed(() => {
     const stock = Number(item.stock)
@@ -231,7 +244,8 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       poll.start(id)
       if (desktop) lookUpAlipay(id)
       const reply = await createOrder({ description: item.name, out_trade_no: id, total: amount.value })
-      if (left) return
+      // an order already paid or timed out needs no code: the dialog could never close
+      if (left || poll.ended()) return
       qrPicture.value = ''
       qrOpen.value = true
       try {
@@ -259,9 +273,9 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       poll.start(id)
       if (!desktop) lookUpAlipay(id)
       const reply = await pay({ orderId: id, amount: amount.value, subject: item.name })
-      if (left || typeof reply.body !== 'string') return
+      if (left || poll.ended() || typeof reply.body !== 'string') return
       if (desktop) openHandOffWindow(reply.body)
-      else alipayHandOff(reply.body)
+      else if (alipayHandOff(reply.body) === 'invalid') messages.info(invalidFormText)
     } catch {
       // a refused payment request shows nothing; the poll runs on
     } finally {
