@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_HOME_VIRTUAL_WORLD: string
   readonly VITE_AVATAR_PLACEHOLDER: string
   readonly VITE_ASSISTANT_PAINTINGS: string
+  readonly VITE_PAYMENT_GATEWAYS: string
   readonly VITE_POSTAL_ADDRESS: string
   readonly VITE_STORE_STREET_ADDRESS: string
   readonly VITE_STORE_PHONE: string

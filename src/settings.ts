@@ -17,6 +17,8 @@ export const settings = {
   homeVirtualWorld: env.VITE_HOME_VIRTUAL_WORLD as string,
   avatarPlaceholder: env.VITE_AVATAR_PLACEHOLDER as string,
   assistantPaintings: list(env.VITE_ASSISTANT_PAINTINGS),
+  /** origins an Alipay gateway form may be sent to, besides the backend's own */
+  paymentGateways: list(env.VITE_PAYMENT_GATEWAYS),
   postalAddress: env.VITE_POSTAL_ADDRESS as string,
   storeStreetAddress: env.VITE_STORE_STREET_ADDRESS as string,
   storePhone: env.VITE_STORE_PHONE as string,
