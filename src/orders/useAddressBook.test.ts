@@ -116,21 +116,29 @@ it('copies name, phone and the place with single separators', () => {
   expect(addressText(address(1))).toBe('张伟, 13800138000, 浙江省 杭州市 西湖区 文三路 1 号')
 })
 
-describe('reload with the default box ticked', () => {
+const filled = { name: '王芳', phone: '13900139000', province: '浙江省', city: '杭州市', district: '西湖区', detailed: '文二路 2 号' }
+
+/** Fills the add form, ticks the default box and saves; the reload that follows is not awaited. */
+async function saveTicked(book: ReturnType<typeof useAddressBook>) {
+  vi.mocked(addressWrite).mockResolvedValueOnce(reply(null))
+  Object.assign(book.addForm, filled)
+  book.defaultBox.value = true
+  expect(await book.add()).toBe(true)
+}
+
+describe('saving with the default box ticked', () => {
   it.each(['desktop', 'phone'] as const)('%s makes the last address the default 300 ms after the list', async (tree) => {
     listAnswers([address(1)], [address(1), address(1001, '王芳')])
     const { session, book } = setUp(tree, 1)
     await book.reload()
-    book.defaultBox.value = true
 
-    const reloading = book.reload()
+    await saveTicked(book)
     await flush()
     // only the phone shows the new list before the default is known
     expect(book.rows.value.length).toBe(tree === 'phone' ? 2 : 1)
     await vi.advanceTimersByTimeAsync(299)
     expect(change).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    await reloading
     expect(change).toHaveBeenCalledWith({ address: '1001' }, 'tok')
     expect(session.address).toBe('1001')
     expect(book.defaultBox.value).toBe(false)
@@ -141,8 +149,7 @@ describe('reload with the default box ticked', () => {
   it('an empty list is shown at once and keeps the box ticked', async () => {
     listAnswers([])
     const { book } = setUp('desktop')
-    book.defaultBox.value = true
-    await book.reload()
+    await saveTicked(book)
     await vi.advanceTimersByTimeAsync(1000)
     expect(change).not.toHaveBeenCalled()
     expect(book.defaultBox.value).toBe(true)
@@ -154,10 +161,8 @@ describe('reload with the default box ticked', () => {
     vi.mocked(change).mockImplementationOnce(refused)
     const { session, book } = setUp('desktop', 1)
     await book.reload()
-    book.defaultBox.value = true
-    const reloading = book.reload()
+    await saveTicked(book)
     await vi.advanceTimersByTimeAsync(300)
-    await reloading
     expect(session.address).toBe('1')
     expect(book.defaultBox.value).toBe(true)
     expect(book.rows.value.map((r) => r.addressid)).toEqual([1])
@@ -170,6 +175,28 @@ describe('reload with the default box ticked', () => {
     await book.reload()
     await book.reload()
     expect(book.rows.value.map((r) => r.addressid)).toEqual([1])
+  })
+})
+
+describe('a box ticked in a form that was not saved', () => {
+  type Book = ReturnType<typeof useAddressBook>
+  it.each([
+    ['desktop', 'a deletion', (book: Book) => book.remove(address(2))],
+    ['phone', 'a deletion', (book: Book) => book.remove(address(2))],
+    ['desktop', 'an edit', (book: Book) => (book.openEdit(address(2)), book.saveEdit())],
+    ['phone', 'an edit', (book: Book) => (book.openEdit(address(2)), book.saveEdit())],
+    ['desktop', 'a set-default', (book: Book) => book.toggleDefault(book.rows.value[0], true)],
+  ] as const)('on the %s, %s leaves the default where it was', async (tree, _change, act) => {
+    listAnswers([address(1), address(2), address(3)], [address(1), address(3)])
+    vi.mocked(alterAddress).mockResolvedValue(reply(null))
+    const { session, book } = setUp(tree, 1)
+    await book.reload()
+    book.defaultBox.value = true
+    await act(book)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(change).not.toHaveBeenCalledWith({ address: '3' }, 'tok')
+    expect(session.address).toBe('1')
+    expect(book.defaultBox.value).toBe(true)
   })
 })
 
@@ -203,16 +230,24 @@ describe('deleting', () => {
     expect(session.address).toBe('1')
   })
 
-  it.each([
-    ['desktop', 1, 1],
-    ['phone', 1, 2],
-  ] as const)('%s deleting address %s with default %s leaves the default alone', async (tree, deleted, kept) => {
+  it.each(['desktop', 'phone'] as const)('%s deleting the default address clears the default', async (tree) => {
+    listAnswers([address(2)])
+    const { session, book } = setUp(tree, 1)
+    await book.remove(address(1))
+    await flush()
+    expect(change).toHaveBeenCalledWith({ address: '' }, 'tok')
+    expect(deleteAddress).toHaveBeenCalledWith(1, 'tok')
+    expect(session.address).toBe('')
+    expect(book.rows.value.map((r) => book.isDefault(r.addressid))).toEqual([false])
+  })
+
+  it.each(['desktop', 'phone'] as const)('%s deleting another address leaves the default alone', async (tree) => {
     listAnswers([])
-    const { session, book } = setUp(tree, kept)
-    await book.remove(address(deleted))
+    const { session, book } = setUp(tree, 2)
+    await book.remove(address(1))
     await flush()
     expect(change).not.toHaveBeenCalled()
-    expect(session.address).toBe(String(kept))
+    expect(session.address).toBe('2')
   })
 })
 

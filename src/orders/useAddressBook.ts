@@ -90,7 +90,12 @@ export function useAddressBook(tree: Tree) {
     rows.value = list.map((row) => ({ ...row, isaddmoren: isDefault(row.addressid) }))
   }
 
-  async function reload(): Promise<void> {
+  /**
+   * Fetches the list; after a save with the default box ticked, the newest
+   * address becomes the default. Other reloads leave the default alone, so a
+   * box ticked in a form that was never saved changes nothing.
+   */
+  async function reload(makeNewestDefault = false): Promise<void> {
     if (listState.value === 'idle') listState.value = 'loading'
     let list: AddressRecord[]
     try {
@@ -102,7 +107,7 @@ export function useAddressBook(tree: Tree) {
       return
     }
     listState.value = 'done'
-    if (!defaultBox.value || list.length === 0) {
+    if (!makeNewestDefault || list.length === 0) {
       show(list)
       return
     }
@@ -134,7 +139,7 @@ export function useAddressBook(tree: Tree) {
       return false
     }
     Object.assign(addForm, emptyFields())
-    void reload()
+    void reload(defaultBox.value)
     return true
   })
   /** Checks and sends the add form; true once the backend has taken it. */
@@ -175,8 +180,8 @@ export function useAddressBook(tree: Tree) {
   }
 
   async function remove(row: AddressRecord): Promise<void> {
-    // only the phone lets go of a deleted default; both calls go at once and neither waits for the other
-    if (tree === 'phone' && isDefault(row.addressid)) void clearDefault()
+    // a deleted default is let go of; both calls go at once and neither waits for the other
+    if (isDefault(row.addressid)) void clearDefault()
     try {
       await deleteAddress(row.addressid, token)
     } catch {
