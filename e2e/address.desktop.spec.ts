@@ -130,19 +130,30 @@ test('an edit saves even empty fields and says "修改成功"', async ({ page, b
   expect(alter.query).toMatchObject({ name: '', phone: '13700137000', detailed: '中山北路 30 号', addressId: '2' })
 })
 
-test('deleting the default address leaves the session on its id and no row switched on', async ({ page, backend }) => {
+test('deleting the default address clears the default', async ({ page, backend }) => {
   await openBook(page, backend)
   await rowOf(page, '文三路 90 号').getByRole('button', { name: '删除' }).click()
   await expect(rowOf(page, '文三路 90 号')).toHaveCount(0)
   await expect(page.getByRole('switch', { checked: true })).toHaveCount(0)
-  expect(await sessionField(page, 'address')).toBe('1')
-  expect(await backend.requests('user/change')).toHaveLength(0)
+  await expect.poll(() => sessionField(page, 'address')).toBe('')
+  const [cleared] = await backend.requests('user/change')
+  expect(cleared.rawQuery).toBe('address=')
 })
 
-test('with the box left ticked, a deletion makes the last address the default', async ({ page, backend }) => {
+test('a default box left ticked in an unsaved form changes no default', async ({ page, backend }) => {
   await openBook(page, backend)
   await page.getByText('设置为默认').click()
   await rowOf(page, '中山北路').getByRole('button', { name: '删除' }).click()
-  await expect(switchOf(page, '科技园南区')).toBeChecked()
-  expect(await sessionField(page, 'address')).toBe('3')
+  await expect(rowOf(page, '中山北路')).toHaveCount(0)
+  await flip(page, '文三路 90 号')
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect(switchOf(page, '文三路 90 号')).toBeChecked()
+  await expect(switchOf(page, '科技园南区')).not.toBeChecked()
+  expect(await sessionField(page, 'address')).toBe('1')
+  expect((await backend.requests('user/change')).map((r) => r.rawQuery)).toEqual(['address=1'])
+
+  // the box still belongs to the form: saving it makes the new address the default
+  await fillAdd(page)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(switchOf(page, '人民南路 4 段 1 号')).toBeChecked()
 })

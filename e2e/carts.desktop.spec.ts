@@ -93,6 +93,9 @@ test.describe('desktop cart', () => {
     await expect(page).toHaveURL(/\/orderDetails\?/)
     const list = JSON.parse(new URL(page.url()).searchParams.get('list') ?? 'null') as { shoppingid: number; name: string; number: number }[]
     expect(list).toEqual([expect.objectContaining({ shoppingid: 2, productId: 102, name: '陶碗', now: 2.5, number: 4 })])
+    // the checkout starts from the quantity set in the cart
+    await expect(page.getByText('商品数量(合计)：4')).toBeVisible()
+    await expect(page.getByText('商品总价：10.00')).toBeVisible()
   })
 
   test('deletes the selection after a confirmation, and then checks out nothing that is gone', async ({ page, backend }) => {

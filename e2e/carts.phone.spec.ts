@@ -52,6 +52,25 @@ test.describe('phone cart', () => {
     await expect(page).toHaveURL(/\/Mobile\/MobileProducdetails\/\d+$/)
   })
 
+  for (const width of [390, 320]) {
+    test(`at ${width} px wide the pay button sits above the tab bar on the first view`, async ({ page, backend }) => {
+      await page.setViewportSize({ width, height: 844 })
+      await openCart(page, backend)
+      const pay = page.getByRole('button', { name: '立即支付' })
+      await expect(pay).toBeVisible()
+      await expect(page.getByText('数量:3')).toBeInViewport()
+      const button = (await pay.boundingBox())!
+      const tabBar = (await page.getByRole('navigation', { name: '底部导航' }).boundingBox())!
+      expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y)
+      // a tap on the button's middle reaches the button, not the tab bar
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(),
+        [button.x + button.width / 2, button.y + button.height / 2],
+      )
+      expect(hit).toBe('立即支付')
+    })
+  }
+
   test('pays only with an address chosen, and then only says payment is not open', async ({ page, backend }) => {
     await scriptCart(backend, [cartRow(1, '木勺', 0.1), cartRow(2, '陶碗', 0.2)])
     await openCart(page, backend)

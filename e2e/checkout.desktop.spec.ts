@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
+import { ports } from '../playwright.config'
 import { navigateInApp, writeSession } from './support/app'
 
 const tea = { productId: 101, name: '明前龙井礼盒', now: 19.9, stock: 8, exhibition: ['127.0.0.1/pictures/tea.png'] }
@@ -130,6 +131,34 @@ test.describe('desktop checkout', () => {
       await navigateInApp(page, { name: 'orderDetails', query: list === undefined ? {} : { list } })
       await expect(page.getByText('没有要结算的商品')).toBeVisible()
       expect(await backend.requests('address/addressAll')).toHaveLength(0)
+    })
+  }
+
+  for (const [label, now] of [
+    ['a negative', -5],
+    ['a zero', 0],
+    ['no', undefined],
+  ] as const) {
+    test(`a checkout of a product with ${label} unit price shows nothing and calls nothing`, async ({ page, backend }) => {
+      await logIn(page)
+      await backend.clearRequests()
+      await navigateInApp(page, { name: 'orderDetails', query: { list: JSON.stringify([{ ...tea, now }]) } })
+      await expect(page.getByText('没有要结算的商品')).toBeVisible()
+      await expect(page.getByText(/商品总价/)).toHaveCount(0)
+      expect(await backend.requests('address/addressAll')).toHaveLength(0)
+    })
+  }
+
+  for (const [label, action] of [
+    ['another origin', `http://127.0.0.1:${ports.site}/collect`],
+    ['a script address', 'javascript:alert(document.cookie)'],
+  ]) {
+    test(`a hand-off link whose form goes to ${label} submits nothing`, async ({ page, backend }) => {
+      const html = `<form method="post" action="${action}"><input type="hidden" name="card" value="4111"></form>`
+      await page.goto(`/ZhiFuBaoZhiFu?forms=${encodeURIComponent(JSON.stringify(html))}`)
+      await expect(page.getByText('支付表单无效')).toBeVisible()
+      expect(new URL(page.url()).pathname).toBe('/ZhiFuBaoZhiFu')
+      expect(await backend.requests('/collect')).toHaveLength(0)
     })
   }
 

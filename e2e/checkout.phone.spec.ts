@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, gatewayPage, gatewayReply, test, users, type Backend, type ScriptedReply } from './support/backend'
+import { ports } from '../playwright.config'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 const tea = {
@@ -119,6 +120,103 @@ test.describe('phone checkout', () => {
     await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify(tea) } })
     await expect(page).toHaveURL(/\/MobileAddress$/)
   })
+
+  const unreadable: [string, ScriptedReply][] = [
+    ['refused', { status: 500 }],
+    ['without a row for the order', { body: { data: { rows: [], long: 0 }, msg: '', status: 200 } }],
+    ['not JSON', { text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }],
+  ]
+  for (const [label, answer] of unreadable) {
+    test(`a poll answer ${label}, first or later, keeps the poll going until the order is paid`, async ({ page, backend }) => {
+      await page.clock.install()
+      await addresses(backend, [home])
+      await backend.script('order/inquire', { ...answer, times: 2 })
+      await backend.orderState(5001, 1)
+      await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+      await page.getByText('姓名：张伟').click()
+      const polls = answersFrom(page, 'order/inquire')
+      await page.getByRole('button', { name: '微信支付' }).click()
+      await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
+      for (const n of [1, 2]) {
+        await polls.handled(n)
+        await expect(page.getByText('支付成功')).toHaveCount(0)
+        await page.clock.runFor(3000)
+      }
+      await expect(page.getByText('支付成功').first()).toBeVisible()
+      await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()
+      expect(await asked(backend, 'order/inquire')).toBe(3)
+    })
+  }
+
+  test('a poll that gets no usable answer stops when the screen is left', async ({ page, backend }) => {
+    await page.clock.install()
+    await addresses(backend, [home])
+    await backend.script('order/inquire', { status: 500, times: 20 })
+    await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+    await page.getByText('姓名：张伟').click()
+    const polls = answersFrom(page, 'order/inquire')
+    await page.getByRole('button', { name: '微信支付' }).click()
+    await polls.handled(1)
+    await page.clock.runFor(3000)
+    await polls.handled(2)
+    await navigateInApp(page, { name: 'MobileWode' })
+    await page.clock.runFor(9000)
+    await page.waitForTimeout(300)
+    expect(await asked(backend, 'order/inquire')).toBe(2)
+  })
+
+  test('the hand-off sends every named field of the gateway form, as it stands', async ({ page, backend }) => {
+    await addresses(backend, [home])
+    await backend.script(
+      'Alipay/pay',
+      gatewayReply(`<form method="get" action="${gatewayPage}">
+        <input type="hidden" name="out_trade_no" value="5001">
+        <input name="subject" value="竹编 &amp; 收纳筐 +1">
+        <textarea name="body">两只装，米色</textarea>
+        <select name="channel"><option value="pcredit">花呗</option><option value="balance" selected>余额</option></select>
+        <input type="checkbox" name="agree" value="yes" checked>
+        <input type="checkbox" name="unticked" value="no">
+        <input type="submit" name="go" value="立即支付">
+      </form><script>document.forms[0].submit()</script>`),
+    )
+    await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('button', { name: '支付宝支付' }).click()
+    await expect(page.getByText('支付宝收银台')).toBeVisible()
+    const handOffs = await backend.requests('/gateway/alipay')
+    expect(handOffs).toHaveLength(1)
+    expect(handOffs[0].query).toEqual({ out_trade_no: '5001', subject: '竹编 & 收纳筐 +1', body: '两只装，米色', channel: 'balance', agree: 'yes' })
+  })
+
+  for (const [label, action] of [
+    ['another origin', `http://127.0.0.1:${ports.site}/collect`],
+    ['a script address', 'javascript:alert(document.cookie)'],
+  ]) {
+    test(`a gateway form sent to ${label} is refused and nothing is submitted`, async ({ page, backend }) => {
+      await addresses(backend, [home])
+      await backend.script('Alipay/pay', gatewayReply(`<form method="post" action="${action}"><input type="hidden" name="out_trade_no" value="5001"></form>`))
+      await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
+      await page.getByText('姓名：张伟').click()
+      await page.getByRole('button', { name: '支付宝支付' }).click()
+      await expect(page.getByText('支付表单无效')).toBeVisible()
+      await expect(page.getByText('竹编收纳筐')).toBeVisible()
+      expect(await backend.requests('/collect')).toHaveLength(0)
+      expect(page.url()).toContain('/ordergoumai')
+    })
+  }
+
+  for (const [label, now] of [
+    ['a negative', -5],
+    ['a zero', 0],
+    ['no', undefined],
+  ] as const) {
+    test(`buy-now with ${label} unit price shows its empty state and calls nothing`, async ({ page, backend }) => {
+      await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify({ ...tea, now }) } })
+      await expect(page.getByText('没有要购买的商品')).toBeVisible()
+      await expect(page.getByText(/总计/)).toHaveCount(0)
+      expect(await backend.requests('address/addressAll')).toHaveLength(0)
+    })
+  }
 
   test('a checkout opened with a broken record shows an empty state and calls nothing', async ({ page, backend }) => {
     await open(page, { name: 'MobileLiJigoumai', query: { shopping: '{oops' } })

@@ -47,6 +47,12 @@ export interface LoginSession {
   store: string
 }
 
+/** The stand-in's gateway cashier page, on the API host; asking it pays the order named by `out_trade_no`. */
+export const gatewayPage = `http://127.0.0.1:${ports.api}/gateway/alipay`
+
+/** A scripted `Alipay/pay` reply: the gateway's HTML as bare text. */
+export const gatewayReply = (html: string): ScriptedReply => ({ text: html, contentType: 'text/html; charset=utf-8' })
+
 const avatar = (file: string) => `127.0.0.1:${ports.site}/pictures/${file}`
 
 /**
