@@ -55,7 +55,8 @@ test.describe('phone cart', () => {
   for (const width of [390, 320]) {
     test(`at ${width} px wide the pay button sits above the tab bar on the first view`, async ({ page, backend }) => {
       await page.setViewportSize({ width, height: 844 })
-      await openCart(page, backend)
+      // three addresses push the seeded cart's end down to where the tab bar lies
+      await openCart(page, backend, 'zhangWei', [1, 2, 3].map((addressid) => ({ ...address, addressid })))
       const pay = page.getByRole('button', { name: '立即支付' })
       await expect(pay).toBeVisible()
       await expect(page.getByText('数量:3')).toBeInViewport()
