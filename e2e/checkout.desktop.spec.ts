@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, gatewayReply, test, users, type Backend } from './support/backend'
 import { ports } from '../playwright.config'
 import { navigateInApp, writeSession } from './support/app'
 
@@ -112,6 +112,18 @@ test.describe('desktop checkout', () => {
     expect(handOffs).toHaveLength(2)
     expect(handOffs[1].query).toEqual(handOffs[0].query)
     expect(handOffs[0].query).toMatchObject({ out_trade_no: await lastOrderId(backend), total_amount: '19.90', subject: '明前龙井礼盒' })
+  })
+
+  test('Alipay with a gateway form sent to another origin opens no window and says so', async ({ page, backend, context }) => {
+    await addresses(backend, [home])
+    await backend.script('Alipay/pay', gatewayReply(`<form method="post" action="http://127.0.0.1:${ports.site}/collect"></form>`))
+    await openCheckout(page)
+    await page.getByText('姓名：张伟').click()
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await page.getByRole('button', { name: '支付宝支付' }).click()
+    await expect(page.getByText('支付表单无效')).toBeVisible()
+    await expect(page.getByText('点击复制去手机浏览器中打开')).toBeHidden()
+    expect(context.pages()).toHaveLength(1)
   })
 
   test('a buyer without addresses is sent to the address book', async ({ page, backend }) => {

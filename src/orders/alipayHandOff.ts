@@ -45,6 +45,29 @@ function fieldsOf(form: HTMLFormElement): [string, string][] {
   return fields
 }
 
+type Checked = { result: 'noForm' | 'invalid' } | { result: 'submitted'; source: HTMLFormElement; action: URL }
+
+/** Finds the first form of the gateway's HTML and checks where it would be sent. */
+function checkForm(html: unknown, base: string): Checked {
+  if (typeof html !== 'string' || html === '') return { result: 'noForm' }
+  const source = new DOMParser().parseFromString(html, 'text/html').querySelector('form')
+  if (!source) return { result: 'noForm' }
+  let action: URL
+  try {
+    action = new URL(source.getAttribute('action') ?? '', base)
+  } catch {
+    return { result: 'invalid' }
+  }
+  // a javascript: or data: address has the opaque origin "null" and is never listed
+  if ((action.protocol !== 'http:' && action.protocol !== 'https:') || !gatewayOrigins().includes(action.origin)) {
+    return { result: 'invalid' }
+  }
+  return { result: 'submitted', source, action }
+}
+
+/** Whether the hand-off would refuse this HTML's form, without touching the page. */
+export const refusesGatewayForm = (html: unknown, doc: Document = document): boolean => checkForm(html, doc.baseURI).result === 'invalid'
+
 /**
  * Submits the gateway form of an Alipay reply in place of the page. The HTML
  * is parsed apart from the page and only the first form's address, method,
@@ -54,18 +77,9 @@ function fieldsOf(form: HTMLFormElement): [string, string][] {
  * a shared link to the hand-off must not make the browser post anywhere else.
  */
 export function alipayHandOff(html: unknown, doc: Document = document): HandOffResult {
-  if (typeof html !== 'string' || html === '') return 'noForm'
-  const source = new DOMParser().parseFromString(html, 'text/html').querySelector('form')
-  if (!source) return 'noForm'
-
-  let action: URL
-  try {
-    action = new URL(source.getAttribute('action') ?? '', doc.baseURI)
-  } catch {
-    return 'invalid'
-  }
-  // a javascript: or data: address has the opaque origin "null" and is never listed
-  if ((action.protocol !== 'http:' && action.protocol !== 'https:') || !gatewayOrigins().includes(action.origin)) return 'invalid'
+  const checked = checkForm(html, doc.baseURI)
+  if (checked.result !== 'submitted') return checked.result
+  const { source, action } = checked
 
   const form = doc.createElement('form')
   form.action = action.href

@@ -54,7 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(establish).mockResolvedValue(reply({ oredrid: 900 }))
   vi.mocked(createOrder).mockResolvedValue(reply(null, { code_url: 'weixin://wxpay/bizpayurl?pr=900' }))
-  vi.mocked(pay).mockResolvedValue({ status: 200, body: '<form action="https://gw.example/pay"></form>' })
+  vi.mocked(pay).mockResolvedValue({ status: 200, body: '<form action="https://openapi.alipay.com/gateway.do"></form>' })
   vi.mocked(chaxun).mockResolvedValue(reply(null))
   vi.mocked(inquire).mockResolvedValue(rowsOf({ order_id: 900, state: 0 }))
 })
@@ -148,14 +148,14 @@ describe('Alipay way', () => {
     const { block } = await readyToPay()
     await block.payByAlipay()
     expect(pay).toHaveBeenCalledWith({ orderId: 900, amount: '19.90', subject: '明前龙井 250g' })
-    expect(alipayHandOff).toHaveBeenCalledWith('<form action="https://gw.example/pay"></form>')
+    expect(alipayHandOff).toHaveBeenCalledWith('<form action="https://openapi.alipay.com/gateway.do"></form>')
   })
 
   it('the desktop opens the hand-off in a new window and shows the same address as its link', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null)
     const { block } = await readyToPay({ screen: 'desktop' })
     await block.payByAlipay()
-    const href = `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(JSON.stringify('<form action="https://gw.example/pay"></form>'))}`
+    const href = `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(JSON.stringify('<form action="https://openapi.alipay.com/gateway.do"></form>'))}`
     expect(opened).toHaveBeenCalledWith(href, '_blank', 'noopener')
     expect(block.handOffLink.value).toBe(`${location.protocol}//${location.host}${href}`)
     expect(block.copyOpen.value).toBe(true)
@@ -241,7 +241,7 @@ describe('order-state poll', () => {
     let payReply!: () => void
     const later = new Promise<void>((resolve) => (payReply = resolve))
     vi.mocked(createOrder).mockImplementationOnce(async () => (await later, reply(null, { code_url: 'weixin://x' })))
-    vi.mocked(pay).mockImplementationOnce(async () => (await later, { status: 200, body: '<form action="https://gw.example/pay"></form>' }))
+    vi.mocked(pay).mockImplementationOnce(async () => (await later, { status: 200, body: '<form action="https://openapi.alipay.com/gateway.do"></form>' }))
     orderStates(1)
     const { block } = await readyToPay({ screen })
     const paying = block[way]()
@@ -260,6 +260,17 @@ describe('order-state poll', () => {
     const { block } = await readyToPay()
     await block.payByAlipay()
     expect(messages.info).toHaveBeenCalledWith('支付表单无效')
+  })
+
+  it('the desktop opens neither window nor dialog for a form sent elsewhere', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    onTestFinished(() => opened.mockRestore())
+    vi.mocked(pay).mockResolvedValueOnce({ status: 200, body: '<form action="https://evil.example/collect"></form>' })
+    const { block } = await readyToPay({ screen: 'desktop' })
+    await block.payByAlipay()
+    expect(messages.info).toHaveBeenCalledWith('支付表单无效')
+    expect(opened).not.toHaveBeenCalled()
+    expect(block.copyOpen.value).toBe(false)
   })
 
   it('an answer arriving after the screen was left is ignored', async () => {

@@ -6,7 +6,7 @@ import { chaxun, pay } from '@/api/Alipay'
 import { establish, inquire } from '@/api/order'
 import { createOrder } from '@/api/payment'
 import { messagesFor } from '@/shell/messages'
-import { alipayHandOff, invalidFormText } from './alipayHandOff'
+import { alipayHandOff, invalidFormText, refusesGatewayForm } from './alipayHandOff'
 
 /** The poll's fixed pace between an answer and the next question. */
 export const pollInterval = 3000
@@ -274,8 +274,10 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       if (!desktop) lookUpAlipay(id)
       const reply = await pay({ orderId: id, amount: amount.value, subject: item.name })
       if (left || poll.ended() || typeof reply.body !== 'string') return
-      if (desktop) openHandOffWindow(reply.body)
-      else if (alipayHandOff(reply.body) === 'invalid') messages.info(invalidFormText)
+      // the desktop checks before it opens a window and a dialog that could not be closed
+      const refused = desktop ? refusesGatewayForm(reply.body) : alipayHandOff(reply.body) === 'invalid'
+      if (refused) messages.info(invalidFormText)
+      else if (desktop) openHandOffWindow(reply.body)
     } catch {
       // a refused payment request shows nothing; the poll runs on
     } finally {
