@@ -7,6 +7,9 @@ import { useSessionStore } from '@/shell/sessionStore'
 import { emptyModel, recoveryDelay, stepDelay, useAssistantChat } from './useAssistantChat'
 
 vi.mock('@/api/GPT', () => ({ listmodel: vi.fn(), questions: vi.fn(), inquire: vi.fn(), wenzi: vi.fn() }))
+// how the request layer recognises a too-long refusal is its own business
+vi.mock('@/api/http', async (original) => ({ ...(await original()), isTooLong: (error: unknown) => error === tooLongRefusal }))
+const tooLongRefusal = new Error('HTTP 431')
 
 const messages = { info: vi.fn(), warning: vi.fn(), error: vi.fn(), success: vi.fn(), say: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
 const reply = <T,>(data: T, extra: object = {}, status = 200) => ({ status, body: { data, msg: '成功', status, ...extra } })
@@ -22,7 +25,9 @@ async function openPage() {
   return { chat, leave: () => scope.stop() }
 }
 
-async function askQuestion(chat: Awaited<ReturnType<typeof openPage>>['chat'], text: string) {
+type Chat = Awaited<ReturnType<typeof openPage>>['chat']
+
+async function askQuestion(chat: Chat, text: string) {
   chat.input.value = text
   chat.submitInput()
   await flush()
@@ -85,6 +90,23 @@ describe('questions and answers', () => {
     expect(chat.conversations.value[1].content).toHaveLength(1)
   })
 
+  it('an answer still typing when the next question goes lands after its own question', async () => {
+    vi.mocked(questions).mockResolvedValueOnce(reply({ content: 'abc' }, { sessionId: 's1' })).mockResolvedValueOnce(reply({ content: 'de' }))
+    const { chat } = await openPage()
+    await askQuestion(chat, '一')
+    expect(chat.typing.partial).toBe('a')
+    await askQuestion(chat, '二')
+    await typeOut(3 + 1 + 2)
+    const said = chat.conversations.value[0].content.map((m) => [m.role, m.content.replace(/<[^>]+>|\n/g, '')])
+    expect(said).toEqual([
+      ['assistant', '你好！有什么我可以帮助你的吗？'],
+      ['user', '一'],
+      ['assistant', 'abc'],
+      ['user', '二'],
+      ['assistant', 'de'],
+    ])
+  })
+
   it.each([
     { name: 'an exhausted quota', answer: reply({ content: '' }, { msg: '无提问次数' }), error: '无提问次数', alerted: true },
     { name: 'a 2xx other than 200', answer: reply({ content: 'x' }, {}, 201), error: '回答失败', alerted: false },
@@ -112,6 +134,22 @@ describe('questions and answers', () => {
     await flush()
     expect(vi.mocked(questions).mock.calls[1][0]).toEqual({ moxing: 'v1', body: '下一步？', sessionId: 's3' })
     expect(chat.suggestions.value).toEqual([])
+  })
+})
+
+describe('a question too long for the request', () => {
+  it.each([
+    { via: 'the question box', send: (chat: Chat) => askQuestion(chat, '很长的问题'), input: '很长的问题' },
+    { via: 'a chip', send: (chat: Chat) => chat.askSuggestion('很长的追问'), input: '' },
+  ])('from $via ends there: told, never looked for again', async ({ send, input }) => {
+    vi.mocked(questions).mockRejectedValue(tooLongRefusal)
+    const { chat } = await openPage()
+    await send(chat)
+    await vi.advanceTimersByTimeAsync(recoveryDelay * 3)
+    expect(inquire).not.toHaveBeenCalled()
+    expect(messages.error).toHaveBeenCalledWith('内容过长')
+    // a typed question comes back to be shortened
+    expect([chat.busy.value, chat.waiting.value, chat.input.value]).toEqual([false, false, input])
   })
 })
 

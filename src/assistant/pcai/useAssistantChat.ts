@@ -1,4 +1,4 @@
-import { failureText } from '@/api/http'
+import { failureText, isTooLong } from '@/api/http'
 import { inject, onScopeDispose, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
 import type { ApiReply, HttpReply, PicturePath } from '@/api/http'
@@ -115,28 +115,36 @@ export function useAssistantChat(messages: Messages) {
   }
 
   // Answers are typed one at a time; one that arrives while another is typing waits its turn,
-  // so each lands whole in the conversation that asked it.
-  const typing = reactive({ conversation: null as AiConversation | null, text: [] as string[], position: 0, partial: '', partialHtml: '' })
-  const typingQueue: { conversation: AiConversation; text: string }[] = []
+  // so each lands whole in the conversation that asked it, right after its own question.
+  const idle = () => ({ conversation: null as AiConversation | null, question: null as AiMessage | null, text: [] as string[], position: 0, partial: '', partialHtml: '' })
+  const typing = reactive(idle())
+  const typingQueue: { conversation: AiConversation; question: AiMessage | null; text: string }[] = []
 
-  function typeOutAnswer(conversation: AiConversation, text: string) {
-    typingQueue.push({ conversation, text })
+  function typeOutAnswer(conversation: AiConversation, text: string, question: AiMessage | null) {
+    typingQueue.push({ conversation, question, text })
     if (!typing.conversation) nextAnswer()
   }
 
   function nextAnswer() {
     const job = typingQueue.shift()
     if (!job) return
-    Object.assign(typing, { conversation: job.conversation, text: Array.from(job.text), position: 0, partial: '', partialHtml: '' })
+    Object.assign(typing, { ...idle(), conversation: job.conversation, question: job.question, text: Array.from(job.text) })
     typeStep()
+  }
+
+  /** Puts an answer after the question it answers, even when later questions were asked meanwhile. */
+  function placeAnswer(conversation: AiConversation, question: AiMessage | null, message: AiMessage) {
+    const at = question ? conversation.content.indexOf(question) : -1
+    if (at < 0) conversation.content.push(message)
+    else conversation.content.splice(at + 1, 0, message)
   }
 
   function typeStep() {
     const conversation = typing.conversation
     if (!conversation || left) return
     if (typing.position >= typing.text.length) {
-      conversation.content.push({ role: 'assistant', content: renderAnswer(typing.text.join('')), kaishi: stamp() })
-      Object.assign(typing, { conversation: null, text: [], position: 0, partial: '', partialHtml: '' })
+      placeAnswer(conversation, typing.question, { role: 'assistant', content: renderAnswer(typing.text.join('')), kaishi: stamp() })
+      Object.assign(typing, idle())
       showCurrent()
       busy.value = false
       scrollToEnd()
@@ -149,11 +157,11 @@ export function useAssistantChat(messages: Messages) {
     later(typeStep, stepDelay)
   }
 
-  /** Splits off the follow-up questions and types the rest out. */
-  function answer(conversation: AiConversation, text: string) {
+  /** Splits off the follow-up questions and types the rest out; an opening answers no question. */
+  function answer(conversation: AiConversation, text: string, question: AiMessage | null = null) {
     const split = splitSuggestions(text)
     suggestions.value = split.suggestions
-    typeOutAnswer(conversation, split.text)
+    typeOutAnswer(conversation, split.text, question)
   }
 
   /** True when the reply says the day's questions are used up (the user has been told). */
@@ -177,7 +185,7 @@ export function useAssistantChat(messages: Messages) {
   const polled = new Set<AiConversation>()
 
   /** Recovers a lost answer from the backend's copy of the conversation that asked it. */
-  function answerRecoveryPoll(conversation: AiConversation) {
+  function answerRecoveryPoll(conversation: AiConversation, question: AiMessage) {
     busy.value = true
     waiting.value = true
     if (polled.has(conversation)) return
@@ -194,7 +202,7 @@ export function useAssistantChat(messages: Messages) {
           const last = held[held.length - 1]
           if ((gap === 0 || gap === 1) && typeof last?.content === 'string') {
             polled.delete(conversation)
-            answer(conversation, last.content)
+            answer(conversation, last.content, question)
             return
           }
         }
@@ -206,12 +214,28 @@ export function useAssistantChat(messages: Messages) {
     void attempt()
   }
 
+  /** A question the backend refused as too long is over: retrying could never succeed. */
+  function tooLong(typed: string | null) {
+    busy.value = false
+    waiting.value = false
+    messages.error('内容过长')
+    // give a typed question back to be shortened, unless the user has started another
+    if (typed !== null && !input.value) input.value = typed
+  }
+
+  /** Adds the user's question to the conversation that asks it and shows that conversation. */
+  function addQuestion(conversation: AiConversation, content: string): AiMessage {
+    conversation.content.push({ role: 'user', content, kaishi: stamp() })
+    showCurrent()
+    // the list holds a reactive copy; the answer is placed after that one
+    return conversation.content[conversation.content.length - 1]
+  }
+
   async function sendQuestion() {
     const conversation = current()
     const question = input.value
     busy.value = true
-    conversation.content.push({ role: 'user', content: question, kaishi: stamp() })
-    showCurrent()
+    const asked = addQuestion(conversation, question)
     input.value = ''
     const first = !conversation.id
     if (first) conversation.title = question
@@ -219,8 +243,9 @@ export function useAssistantChat(messages: Messages) {
     let reply: QuestionReply
     try {
       reply = first ? await ask(firstQuestionPrompt(question), '') : await ask(question, conversation.id)
-    } catch {
-      answerRecoveryPoll(conversation)
+    } catch (error) {
+      if (isTooLong(error)) tooLong(question)
+      else answerRecoveryPoll(conversation, asked)
       return
     }
     busy.value = false
@@ -232,7 +257,7 @@ export function useAssistantChat(messages: Messages) {
     }
     waiting.value = false
     if (first) conversation.id = reply.body.sessionId ?? conversation.id
-    answer(conversation, reply.body.data!.content)
+    answer(conversation, reply.body.data!.content, asked)
   }
 
   /** The bottom bar's button: creates a model while the creation panel is open, otherwise asks. */
@@ -247,18 +272,18 @@ export function useAssistantChat(messages: Messages) {
     if (busy.value) return
     busy.value = true
     const conversation = current()
-    conversation.content.push({ role: 'user', content: text, kaishi: stamp() })
-    showCurrent()
+    const asked = addQuestion(conversation, text)
     let reply: QuestionReply
     try {
       reply = await ask(text, conversation.id)
-    } catch {
-      answerRecoveryPoll(conversation)
+    } catch (error) {
+      if (isTooLong(error)) tooLong(null)
+      else answerRecoveryPoll(conversation, asked)
       return
     }
     busy.value = false
     if (statusFailed(reply)) return
-    answer(conversation, reply.body.data!.content)
+    answer(conversation, reply.body.data!.content, asked)
   }
 
   function setMode(next: AssistantMode) {
