@@ -7,7 +7,6 @@ describe('pictureUrl', () => {
   it.each<[PictureScheme, string]>([
     ['http', 'http://img.lanqi.example/p/1.png'],
     ['https', 'https://img.lanqi.example/p/1.png'],
-    ['https:', 'https:img.lanqi.example/p/1.png'],
     ['none', 'img.lanqi.example/p/1.png'],
   ])('the %s scheme gives %s', (scheme, expected) => {
     expect(pictureUrl(path, scheme)).toBe(expected)

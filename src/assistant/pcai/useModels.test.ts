@@ -9,6 +9,9 @@ import { squarePageCount, useModelTools } from './useModels'
 vi.mock('@/api/GPT', () => ({ chuangjian: vi.fn(), listmodel: vi.fn() }))
 vi.mock('@/api/upload', () => ({ transfer: vi.fn() }))
 vi.mock('@/shell/sessionStore', () => ({ useSessionStore: () => ({ msg: 'tok' }) }))
+// how the request layer recognises a too-long refusal is its own business
+vi.mock('@/api/http', async (original) => ({ ...(await original()), isTooLong: (error: unknown) => error === tooLongRefusal }))
+const tooLongRefusal = new Error('HTTP 431')
 
 const reply = <T,>(data: T, status = 200, extra: Record<string, unknown> = {}) => ({
   status,
@@ -130,10 +133,11 @@ describe('picking a model', () => {
   })
 
   it.each([
-    { name: 'an exhausted quota from the square alerts and keeps waiting', via: 'square', r: reply(null, 200, { msg: '无提问次数' }), alert: 1, error: '无提问次数', waiting: true },
-    { name: 'the strip does not test the quota', via: 'strip', r: reply({ content: 'x' }, 200, { msg: '无提问次数' }), alert: 0, error: undefined, waiting: false },
-    { name: 'a refused opening keeps waiting', via: 'strip', r: reply(null, 202), alert: 0, error: undefined, waiting: true },
-  ])('$name', async ({ via, r, alert, error, waiting }) => {
+    { name: 'an exhausted quota from the square alerts', via: 'square', r: reply(null, 200, { msg: '无提问次数' }), alert: 1, error: '无提问次数', answered: false },
+    { name: 'the strip does not test the quota', via: 'strip', r: reply({ content: 'x' }, 200, { msg: '无提问次数' }), alert: 0, error: undefined, answered: true },
+    { name: 'a refused opening from the strip', via: 'strip', r: reply(null, 202), alert: 0, error: undefined, answered: false },
+    { name: 'a refused opening from the square', via: 'square', r: reply(null, 202), alert: 0, error: undefined, answered: false },
+  ])('$name ends the wait', async ({ via, r, alert, error, answered }) => {
     const { chat, tools, said } = fakeChat()
     chat.ask.mockResolvedValue(r)
     if (via === 'strip') tools.chooseModel(userMade)
@@ -141,17 +145,20 @@ describe('picking a model', () => {
     await flush()
     expect(said.alert).toHaveBeenCalledTimes(alert)
     if (error) expect(said.error).toHaveBeenCalledWith(error)
-    expect(chat.waiting.value).toBe(waiting)
-    expect(chat.busy.value).toBe(false)
+    expect(chat.answer).toHaveBeenCalledTimes(answered ? 1 : 0)
+    expect([chat.busy.value, chat.waiting.value]).toEqual([false, false])
   })
 
-  it('an opening that gets no reply frees the page and says so', async () => {
+  it.each([
+    { name: 'gets no reply', failure: new Error('offline'), text: '回答失败' },
+    { name: 'is too long for the request', failure: tooLongRefusal, text: '内容过长' },
+  ])('an opening that $name frees the page and says so', async ({ failure, text }) => {
     const { chat, tools, said } = fakeChat()
-    chat.ask.mockRejectedValue(new Error('offline'))
+    chat.ask.mockRejectedValue(failure)
     tools.chooseModel(userMade)
     await flush()
     expect([chat.busy.value, chat.waiting.value]).toEqual([false, false])
-    expect(said.error).toHaveBeenCalledWith('回答失败')
+    expect(said.error).toHaveBeenCalledWith(text)
   })
 })
 

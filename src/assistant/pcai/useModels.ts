@@ -1,4 +1,4 @@
-import { failureText } from '@/api/http'
+import { failureText, isTooLong } from '@/api/http'
 import { computed, effectScope, reactive, ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord, type ModelForm } from '@/api/GPT'
 import { transfer } from '@/api/upload'
@@ -68,20 +68,22 @@ function modelChoice(chat: Chat) {
     chat.waiting.value = true
     if (via === 'strip') chat.busy.value = true
 
+    // whatever comes back ends the wait: a refused opening has no answer to wait for
+    const done = () => {
+      chat.waiting.value = false
+      if (via === 'strip') chat.busy.value = false
+    }
     let reply
     try {
       reply = await chat.ask(openingPrompt(model), '')
-    } catch {
-      // nothing would ever clear the flags: free the page and say so
-      chat.waiting.value = false
-      if (via === 'strip') chat.busy.value = false
-      chat.messages.error('回答失败')
+    } catch (error) {
+      done()
+      chat.messages.error(isTooLong(error) ? '内容过长' : '回答失败')
       return
     }
-    if (via === 'strip') chat.busy.value = false
+    done()
     if (via === 'square' && chat.quotaBlocked(reply)) return
     if (chat.statusFailed(reply)) return
-    chat.waiting.value = false
     if (!hadId) conversation.title = model.modelname
     conversation.id = reply.body.sessionId ?? ''
     chat.answer(conversation, reply.body.data!.content)
