@@ -5,18 +5,24 @@ function list(value: string | undefined): string[] {
   return (value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 }
 
+const siteOrigin = env.VITE_SITE_ORIGIN as string
+
+/** A path names a file on the site host, so one list of defaults serves a build for any site host. */
+const onSite = (address: string) => (address.startsWith('/') ? `${siteOrigin}${address}` : address)
+
 export const settings = {
   /** scheme, host and port of the REST backend */
   apiOrigin: env.VITE_API_ORIGIN as string,
   /** scheme, host and port of the site host (live showcase, store card media) */
-  siteOrigin: env.VITE_SITE_ORIGIN as string,
+  siteOrigin,
   mapLinkAmap: env.VITE_MAP_LINK_AMAP as string,
   mapLinkBaidu: env.VITE_MAP_LINK_BAIDU as string,
   filingSite: env.VITE_FILING_SITE as string,
   headerVirtualWorld: env.VITE_HEADER_VIRTUAL_WORLD as string,
   homeVirtualWorld: env.VITE_HOME_VIRTUAL_WORLD as string,
   avatarPlaceholder: env.VITE_AVATAR_PLACEHOLDER as string,
-  assistantPaintings: list(env.VITE_ASSISTANT_PAINTINGS),
+  /** full addresses, or paths on the site host */
+  assistantPaintings: list(env.VITE_ASSISTANT_PAINTINGS).map(onSite),
   /** origins an Alipay gateway form may be sent to, besides the backend's own */
   paymentGateways: list(env.VITE_PAYMENT_GATEWAYS),
   postalAddress: env.VITE_POSTAL_ADDRESS as string,

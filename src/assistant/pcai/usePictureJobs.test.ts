@@ -60,6 +60,24 @@ describe('startImageJob', () => {
     expect(jobs.waiting.value).toBe(false)
   })
 
+  it('jobs started before the id has come share its one request', async () => {
+    let giveId!: (v: unknown) => void
+    idCall.mockReturnValue(new Promise((r) => (giveId = r)) as never)
+    imgCall.mockResolvedValue(reply(['https://p/1.png']) as never)
+    const { jobs } = setUp()
+    jobs.description.value = '一只猫'
+    const first = jobs.startImageJob()
+    jobs.count.value = 2
+    const second = jobs.startImageJob()
+    giveId(reply('job-8'))
+    await Promise.all([first, second])
+    expect(idCall).toHaveBeenCalledTimes(1)
+    expect(imgCall.mock.calls.map((c) => [c[0].id, c[0].count])).toEqual([
+      ['job-8', 1],
+      ['job-8', 2],
+    ])
+  })
+
   it('an empty description sends nothing', async () => {
     const { jobs, said } = setUp()
     await jobs.startImageJob()
@@ -136,6 +154,9 @@ describe('imageJobPoll', () => {
     await jobs.startImageJob()
     expect(imgCall).not.toHaveBeenCalled()
     expect(inquireCall).toHaveBeenCalledWith('')
+    // the next job asks for an id again
+    await jobs.startImageJob()
+    expect(idCall).toHaveBeenCalledTimes(2)
   })
 
   it('stops once the page is left', async () => {

@@ -62,6 +62,21 @@ export function usePictureJobs({ session, messages }: PictureJobsOptions) {
 
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
+  // jobs started before the id has come share its one request
+  let idRequest: Promise<string> | undefined
+
+  function visitJobId(): Promise<string> {
+    if (jobId.value) return Promise.resolve(jobId.value)
+    idRequest ??= shencghengid().then(
+      (reply) => (jobId.value = String(reply.body?.data ?? '')),
+      (error: unknown) => {
+        // a later job asks again
+        idRequest = undefined
+        throw error
+      },
+    )
+    return idRequest
+  }
 
   function addResult(content: string[]) {
     entries.push({ name: painterName, shijian: nowText(), content })
@@ -105,15 +120,13 @@ export function usePictureJobs({ session, messages }: PictureJobsOptions) {
     waiting.value = true
     const size = (paintingSizes.find((s) => s.tile === sizeTile.value) ?? paintingSizes[0]).size
     const prompt = description.value
+    const wanted = count.value
     const { token, name } = session()
     entries.push({ name, dhua: prompt, shijian: nowText() })
     let reply
     try {
-      if (!jobId.value) {
-        const idReply = await shencghengid()
-        jobId.value = String(idReply.body?.data ?? '')
-      }
-      reply = await gptimg({ id: jobId.value, size, count: count.value, prompt }, token)
+      const id = await visitJobId()
+      reply = await gptimg({ id, size, count: wanted, prompt }, token)
     } catch {
       // the job may still finish on the backend: look for its pictures later
       void imageJobPoll()
