@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { answersFrom, navigateInApp, writeSession } from './support/app'
+import { answersFrom, clockOnUntil, navigateInApp, writeSession } from './support/app'
+import { ports } from '../playwright.config'
 
 async function openAssistant(page: Page, backend: Backend) {
   await page.goto('/home')
@@ -12,6 +13,18 @@ async function openAssistant(page: Page, backend: Backend) {
 }
 
 const mode = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+const madeModel = {
+  id: 99,
+  modelid: 'user000000000099',
+  modelname: '茶艺师',
+  modelimg: '',
+  modelIntroduce: '懂茶的朋友',
+  modelDescription: '你是茶艺师',
+  modelstart: '欢迎来品茶',
+  SuggestedReply: true,
+  banben: 'custom-99',
+}
+const onlyMadeModel = { body: { data: { rows: [madeModel], long: 1 }, msg: '成功', status: 200 } }
 const query = (rawQuery: string) => new URLSearchParams(rawQuery)
 
 test.describe('model square and strip', () => {
@@ -65,18 +78,7 @@ test.describe('model square and strip', () => {
   })
 
   test('a user-made model opens its own conversation with its opening, answered without a question', async ({ page, backend }) => {
-    const made = {
-      id: 99,
-      modelid: 'user000000000099',
-      modelname: '茶艺师',
-      modelimg: '',
-      modelIntroduce: '懂茶的朋友',
-      modelDescription: '你是茶艺师',
-      modelstart: '欢迎来品茶',
-      SuggestedReply: true,
-      banben: 'custom-99',
-    }
-    await backend.script('GPT/listmodel', { body: { data: { rows: [made], long: 1 }, msg: '成功', status: 200 }, times: 1 })
+    await backend.script('GPT/listmodel', { ...onlyMadeModel, times: 1 })
     await openAssistant(page, backend)
     await page.locator('.model-strip-area').getByRole('button', { name: '茶艺师' }).click()
 
@@ -90,6 +92,30 @@ test.describe('model square and strip', () => {
     await expect(page.getByRole('list', { name: '对话列表' }).getByRole('listitem').first()).toContainText('茶艺师')
     await expect(page.getByText('正在输入中...')).toHaveCount(0)
   })
+
+  test('a refused opening from the strip or the square leaves no waiting bubble behind', async ({ page, backend }) => {
+    await backend.script('GPT/listmodel', { ...onlyMadeModel, times: 2 })
+    await openAssistant(page, backend)
+    // a reply without an answer, from the strip
+    await backend.script('GPT/questions', { body: { data: null, msg: '成功', status: 200, sessionId: 's1' } })
+    await page.locator('.model-strip-area').getByRole('button', { name: '茶艺师' }).click()
+    await expect(page.getByRole('alert').filter({ hasText: '回答失败' })).toBeVisible()
+    await expect(page.getByText('正在生成中...')).toHaveCount(0)
+
+    // the used-up quota, from the square
+    await backend.script('GPT/questions', { body: { data: null, msg: '无提问次数', status: 200 } })
+    await mode(page, '模型广场').click()
+    await expect(page.locator('.square-selection').getByRole('heading', { name: '茶艺师' })).toBeVisible()
+    await page.getByRole('button', { name: '点击提问' }).click()
+    await expect(page.getByRole('dialog').getByText('暂无提问次数请等待第二天刷新')).toBeVisible()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('正在生成中...')).toHaveCount(0)
+    await expect(page.locator('.bubble-row')).toHaveCount(0)
+
+    // the page is free again: the strip opens the model once more
+    await page.locator('.model-strip-area').getByRole('button', { name: '茶艺师' }).click()
+    await expect(page.getByRole('button', { name: /还有哪些推荐？/ })).toBeVisible({ timeout: 20_000 })
+  })
 })
 
 test.describe('model creation', () => {
@@ -102,7 +128,7 @@ test.describe('model creation', () => {
     await expect(page.getByRole('button', { name: '创建 ➤' })).toBeVisible()
 
     await page.locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await expect(page.getByRole('img', { name: '模型头像' })).toHaveAttribute('src', /^https:127\.0\.0\.1:\d+\/pictures\/upload-/)
+    await expect(page.getByRole('img', { name: '模型头像' })).toHaveAttribute('src', /^https:\/\/127\.0\.0\.1:\d+\/pictures\/upload-/)
     await page.getByPlaceholder('设置模型名称').fill('茶艺师')
     await page.getByPlaceholder('添加您的设定描述').fill('要清掉的描述')
     await page.locator('.model-creation').getByText('清空').first().click()
@@ -151,6 +177,29 @@ test.describe('picture generation', () => {
     await expect(page.getByText('生成案例:')).toBeVisible()
   }
 
+  test('shows six sample paintings from the site host of the build', async ({ page, backend }) => {
+    await openPainting(page, backend)
+    const samples = page.getByRole('img', { name: '生成案例' })
+    await expect(samples).toHaveCount(6)
+    for (const sample of await samples.all()) {
+      await expect(sample).toHaveAttribute('src', new RegExp(`^http://127\\.0\\.0\\.1:${ports.site}/pictures/`))
+      await expect.poll(() => sample.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    }
+  })
+
+  test('two jobs sent before the job id has come ask for it once', async ({ page, backend }) => {
+    await openPainting(page, backend)
+    await backend.script('GPT/shencghengid', { delayMs: 1000 })
+    await page.getByPlaceholder('用户描述').fill('雨后的西湖')
+    await page.getByRole('button', { name: '提交任务' }).click()
+    await page.getByRole('button', { name: '提交任务' }).click()
+    await expect(page.getByRole('img', { name: '生成的图片' })).toHaveCount(2)
+    expect(await backend.requests('GPT/shencghengid')).toHaveLength(1)
+    const ids = (await backend.requests('GPT/gptimg')).map((r) => query(r.rawQuery).get('id'))
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).toBe(ids[1])
+  })
+
   test('paints in the chosen size and count, asking for a job id once per visit', async ({ page, backend }) => {
     await openPainting(page, backend)
     await page.getByRole('button', { name: '提交任务' }).click()
@@ -196,7 +245,8 @@ test.describe('picture generation', () => {
     await openPainting(page, backend)
     await backend.script('GPT/gptimg', { status: 500, times: 1 })
     await backend.script('GPT/inquire', { body: { data: [], msg: '成功', status: 200 }, times: 1 })
-    const late = 'http://127.0.0.1:1/pictures/late.png'
+    // a picture that loads, or the kit shows its failure box in place of the picture
+    const late = `http://127.0.0.1:${ports.site}/pictures/late.png`
     await backend.script('GPT/inquire', {
       body: { data: [{ content: JSON.stringify([late]) }], msg: '成功', status: 200 },
       times: 1,
@@ -210,7 +260,7 @@ test.describe('picture generation', () => {
 
     await page.clock.runFor(9_000)
     expect(await backend.requests('GPT/inquire')).toHaveLength(1)
-    await page.clock.runFor(1_000)
+    await clockOnUntil(page, async () => (await backend.requests('GPT/inquire')).length === 2)
     await expect(page.getByRole('img', { name: '生成的图片' })).toHaveAttribute('src', late)
     await expect(page.getByRole('img', { name: '生成中' })).toHaveCount(0)
     await page.clock.runFor(30_000)

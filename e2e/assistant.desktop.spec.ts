@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { answersFrom, navigateInApp, writeSession } from './support/app'
+import { answersFrom, clockOnUntil, navigateInApp, writeSession } from './support/app'
 
 async function openAssistant(page: Page, backend: Backend) {
   await page.goto('/home')
@@ -17,6 +17,13 @@ const chatList = (page: Page) => page.getByRole('list', { name: '对话列表' }
 async function ask(page: Page, text: string) {
   await questionBox(page).fill(text)
   await page.getByRole('button', { name: '提交' }).click()
+}
+
+/** The shown conversation as [side, text] rows, in order. */
+async function chatRows(page: Page): Promise<[string, string][]> {
+  return page.locator('.chat-view > .bubble-row').evaluateAll((rows) =>
+    rows.map((row) => [row.classList.contains('user') ? 'user' : 'assistant', row.querySelector('.bubble')?.textContent?.trim() ?? ''] as [string, string]),
+  )
 }
 
 test.describe('desktop assistant', () => {
@@ -72,7 +79,7 @@ test.describe('desktop assistant', () => {
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
   })
 
-  test('blocks a question once the day’s questions are used up, keeping it in the chat', async ({ page, backend }) => {
+  test('blocks a question once the day’s questions are used up, keeping it in the chat, and later ones keep their sides', async ({ page, backend }) => {
     await openAssistant(page, backend)
     await backend.script('GPT/questions', { body: { data: null, msg: '无提问次数', status: 200 } })
     await ask(page, '今天还能问吗')
@@ -80,6 +87,71 @@ test.describe('desktop assistant', () => {
     await expect(page.getByRole('alert').filter({ hasText: '无提问次数' })).toBeVisible()
     await expect(page.locator('.bubble.question').filter({ hasText: '今天还能问吗' })).toBeVisible()
     await expect(page.getByText('正在生成中...')).toHaveCount(0)
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+
+    await ask(page, '<b>第二问</b>')
+    await expect(page.getByRole('button', { name: '还有哪些推荐？' })).toBeVisible({ timeout: 20_000 })
+    await backend.script('GPT/questions', { body: { data: { content: '第三个**回答**￥1.再来一个？￥' }, msg: '成功', status: 200 } })
+    await ask(page, '第三问')
+    await expect(page.getByRole('button', { name: '再来一个？' })).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByRole('button', { name: '还有哪些推荐？' })).toHaveCount(0)
+
+    const rows = await chatRows(page)
+    expect(rows.map(([side]) => side)).toEqual(['assistant', 'user', 'user', 'assistant', 'user', 'assistant'])
+    // a question is text, whatever it holds; an answer is rendered
+    expect(rows[2][1]).toBe('<b>第二问</b>')
+    await expect(page.locator('.bubble-row.assistant strong', { hasText: '要点' })).toBeVisible()
+    await expect(page.locator('.bubble-row.assistant strong', { hasText: '回答' })).toBeVisible()
+    await expect(page.getByText('<p>')).toHaveCount(0)
+    // play buttons stand on answers only: the greeting and the two answers
+    await expect(page.getByRole('button', { name: '朗读' })).toHaveCount(3)
+  })
+
+  test('a question asked while an answer is typed gets its answer after its own question', async ({ page, backend }) => {
+    await openAssistant(page, backend)
+    await ask(page, '第一问')
+    // the first answer is being typed out
+    await expect(page.locator('.bubble.answer').filter({ hasText: '关于' })).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByRole('button', { name: '还有哪些推荐？' })).toHaveCount(0)
+    await ask(page, '第二问')
+    await expect(page.getByText('正在生成中...')).toHaveCount(0, { timeout: 30_000 })
+    const rows = await chatRows(page)
+    expect(rows.map(([side, text]) => [side, text.slice(0, 8)])).toEqual([
+      ['assistant', '你好！有什么我可'],
+      ['user', '第一问'],
+      ['assistant', '关于“第一问”，'],
+      ['user', '第二问'],
+      ['assistant', '关于“第二问”，'],
+    ])
+  })
+
+  test('a question too long for the request says so and is never asked again', async ({ page, backend }) => {
+    await page.clock.install()
+    await openAssistant(page, backend)
+    await expect(questionBox(page)).toHaveAttribute('maxlength', /^\d+$/)
+    await backend.script('GPT/questions', { status: 431, body: { data: null, msg: 'Request Header Fields Too Large', status: 431 } })
+    const answers = answersFrom(page, 'GPT/questions')
+    await ask(page, '一个很长的问题')
+    await answers.handled(1)
+    await expect(page.getByRole('alert').filter({ hasText: '内容过长' })).toBeVisible()
+    await expect(page.getByText('正在生成中...')).toHaveCount(0)
+    await expect(questionBox(page)).toHaveValue('一个很长的问题')
+    await page.clock.runFor(25_000)
+    expect(await backend.requests('GPT/inquire')).toEqual([])
+    expect(await backend.requests('GPT/questions')).toHaveLength(1)
+  })
+
+  test('the question box is on the first screen at 1400x900 and at 1280x720', async ({ page, backend }) => {
+    await openAssistant(page, backend)
+    for (const size of [{ width: 1400, height: 900 }, { width: 1280, height: 720 }]) {
+      await page.setViewportSize(size)
+      await expect(async () => {
+        const box = (await questionBox(page).boundingBox())!
+        expect(box.y + box.height).toBeLessThanOrEqual(size.height)
+      }).toPass()
+      expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    }
+    await page.screenshot({ path: '/tmp/assistant-first-screen.png' })
   })
 
   test('tells of a refused answer', async ({ page, backend }) => {
@@ -110,8 +182,7 @@ test.describe('desktop assistant', () => {
     expect(first.query).toEqual({ id: expect.stringMatching(/^s\d+$/) })
     await page.clock.runFor(9_000)
     expect(await backend.requests('GPT/inquire')).toHaveLength(1)
-    await page.clock.runFor(1_000)
-    await expect.poll(async () => (await backend.requests('GPT/inquire')).length).toBe(2)
+    await clockOnUntil(page, async () => (await backend.requests('GPT/inquire')).length === 2)
     await expect(page.locator('.bubble.answer').filter({ hasText: '找回的回答' })).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('.bubble.question').filter({ hasText: '第二问' })).toBeVisible()
   })

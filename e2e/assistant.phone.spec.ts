@@ -183,6 +183,52 @@ test('one question at a time, and a failed answer keeps the typed text', async (
   await expect(page.getByText('关于“第二个问题”')).toBeVisible()
 })
 
+test('a question held back keeps its text, and an empty answer fails the question', async ({ page, backend }) => {
+  await openChat(page, backend)
+  await page.getByRole('button', { name: '切换键盘' }).click()
+  const input = page.getByPlaceholder('发消息...')
+  await backend.script('GPT/questions', { delayMs: 1500 })
+  await input.fill('第一个问题')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByLabel('正在回答')).toBeVisible()
+  await input.fill('第二个问题')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('请等待上一个回答完成')).toBeVisible()
+  await expect(page.getByText('关于“第一个问题”')).toBeVisible()
+  await expect(input).toHaveValue('第二个问题')
+
+  await backend.script('GPT/questions', { body: { data: { content: '' }, msg: '成功', status: 200 } })
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('回答失败，请重试')).toBeVisible()
+  await expect(page.locator('.bubble', { hasText: '第二个问题' })).toHaveCount(0)
+  await expect(page.locator('.bubble.answer')).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '复制' })).toHaveCount(1)
+  await expect(input).toHaveValue('第二个问题')
+  await expect(page.getByLabel('正在回答')).toHaveCount(0)
+})
+
+test('a question too long for the request says so, keeps the text and is not asked again', async ({ page, backend }) => {
+  await page.clock.install()
+  await openChat(page, backend)
+  await page.getByRole('button', { name: '切换键盘' }).click()
+  const input = page.getByPlaceholder('发消息...')
+  const limit = Number(await input.getAttribute('maxlength'))
+  await input.fill('长'.repeat(limit + 50))
+  await expect(input).toHaveValue('长'.repeat(limit))
+
+  await backend.script('GPT/questions', { status: 431, body: { data: null, msg: 'Request Header Fields Too Large', status: 431 } })
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('内容过长')).toBeVisible()
+  await expect(page.locator('.bubble')).toHaveCount(0)
+  await expect(input).toHaveValue('长'.repeat(limit))
+  await page.clock.runFor(25_000)
+  expect(await backend.requests('GPT/questions')).toHaveLength(1)
+  // the whole of a question at the limit goes through
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.bubble.answer')).toHaveCount(1)
+  expect((await questionsAsked(backend))[1].body).toBe('长'.repeat(limit))
+})
+
 test('holding to talk shows the meter, sends what was heard, and asks nothing for silence', async ({ page, backend }) => {
   await openChat(page, backend)
   const hold = page.getByText('开始按下')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 // The session lives in memory only, so a reload logs out. Tests therefore move
 // inside the running app and, where a test is not about logging in, write the
@@ -66,4 +66,19 @@ export function answersFrom(page: Page, endpoint: string): { handled(count: numb
       await page.waitForTimeout(150)
     },
   }
+}
+
+/**
+ * Moves a fake clock on in short steps until `done` holds. A timer that the
+ * page sets while handling an answer may be set a moment after the test
+ * thinks, on a busy machine, so a single exact step could fall short of it.
+ */
+export async function clockOnUntil(page: Page, done: () => Promise<boolean>, step = 500): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true
+      await page.clock.runFor(step)
+      return done()
+    })
+    .toBe(true)
 }
