@@ -9,5 +9,12 @@ describe('textLimit', () => {
     const query = serializeQuery({ ...params, id: 123456789, token: 'x'.repeat(64), star: 5 })
     expect(query.length).toBeLessThanOrEqual(8 * 1024)
   })
+
+  it('leaves room for the fixed text sent around what was typed', () => {
+    const around = (typed: string) => `请回答：${typed}。说明：${'规则'.repeat(300)}`
+    const full = '汉'.repeat(textLimit(1, around('')))
+    const query = serializeQuery({ body: around(full), moxing: 'x'.repeat(64), sessionId: 'y'.repeat(64) })
+    expect(query.length).toBeLessThanOrEqual(8 * 1024)
+  })
 })
 

@@ -14,11 +14,12 @@ const otherParams = 1024
 
 /**
  * The `maxlength` of a free-text input, given how many free-text inputs share
- * its call, so that their call stays within the query budget even when every
- * one is full.
+ * its call and the fixed text, if any, that the call sends around what was
+ * typed, so that the call stays within the query budget even when every one is full.
  */
-export function textLimit(sharedBy = 1): number {
-  return Math.floor((queryBudget - otherParams) / bytesPerUnit / Math.max(1, sharedBy))
+export function textLimit(sharedBy = 1, fixedText = ''): number {
+  const room = queryBudget - otherParams - encodeURIComponent(fixedText).length
+  return Math.floor(room / bytesPerUnit / Math.max(1, sharedBy))
 }
 
 /** Says "内容过长" when the call was refused as too long; answers whether it did. */

@@ -3,6 +3,7 @@ import { inject, onScopeDispose, reactive, ref, shallowRef, type InjectionKey } 
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
 import type { ApiReply, HttpReply, PicturePath } from '@/api/http'
 import { nowText } from '@/catalogue/nowText'
+import { tooLongText } from '@/shell/longText'
 import type { Messages } from '@/shell/messages'
 import { useSessionStore } from '@/shell/sessionStore'
 import { firstQuestionPrompt } from '../prompts'
@@ -218,7 +219,7 @@ export function useAssistantChat(messages: Messages) {
   function tooLong(typed: string | null) {
     busy.value = false
     waiting.value = false
-    messages.error('内容过长')
+    messages.error(tooLongText)
     // give a typed question back to be shortened, unless the user has started another
     if (typed !== null && !input.value) input.value = typed
   }

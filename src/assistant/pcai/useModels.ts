@@ -2,6 +2,7 @@ import { failureText, isTooLong } from '@/api/http'
 import { computed, effectScope, reactive, ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord, type ModelForm } from '@/api/GPT'
 import { transfer } from '@/api/upload'
+import { tooLongText } from '@/shell/longText'
 import { openingPrompt } from '../prompts'
 import { defaultConversation, isUserMade, useAssistant, type AiConversation, type AssistantChat } from './useAssistantChat'
 
@@ -78,7 +79,7 @@ function modelChoice(chat: Chat) {
       reply = await chat.ask(openingPrompt(model), '')
     } catch (error) {
       done()
-      chat.messages.error(isTooLong(error) ? '内容过长' : '回答失败')
+      chat.messages.error(isTooLong(error) ? tooLongText : '回答失败')
       return
     }
     done()
