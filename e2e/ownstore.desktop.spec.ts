@@ -119,7 +119,7 @@ test.describe('store creation', () => {
     await expect(page.getByText('正在审核')).toBeVisible()
   })
 
-  test('a rejected store is edited and sent back without the token; the status keeps its old state', async ({ page, backend }) => {
+  test('a rejected store is edited and sent back with the token; the status keeps its old state', async ({ page, backend }) => {
     const rejected = storeRow(3, { dianlogo: '127.0.0.1/pictures/logo.png' })
     await openAs(page, backend, users.liNa, 'createStore', () => backend.script('store/listStore', { ...rowsReply([rejected]), times: 2 }))
     await page.getByRole('button', { name: '修改' }).click()
@@ -139,7 +139,31 @@ test.describe('store creation', () => {
     await expect(page.getByText('审核不通过')).toBeVisible()
     const [sent] = await backend.requests('store/amend')
     expect(sent.query).toEqual({ name: '娜娜花艺', introduce: '鲜花绿植', avatarSrc: '127.0.0.1/pictures/logo.png', tu: '', storeid: '77', isStore: '1' })
-    expect(sent.headers.authorization).toBeUndefined()
+    expect(sent.headers.authorization).toBe(users.liNa.token)
+
+    // the stand-in takes no edit without a log-in
+    const bare = await fetch(`${backend.origin}/port/store/amend?name=x&introduce=y&storeid=77&isStore=1`, { method: 'POST' })
+    expect(bare.status).toBe(401)
+  })
+
+  test('the edit form asks for a log-in once the session ends or the token is refused', async ({ page, backend }) => {
+    await openAs(page, backend, users.liNa, 'createStore', () => backend.script('store/listStore', { ...rowsReply([storeRow(3)]), times: 2 }))
+    await page.getByRole('button', { name: '修改' }).click()
+    await page.getByPlaceholder('请填写店铺名称').fill('娜娜花艺')
+    await writeSession(page, { ...users.liNa.session, token: '' })
+    await expect(page.getByText('请先去登录')).toBeVisible()
+    await expect(page.getByRole('button', { name: '再次提交' })).toHaveCount(0)
+
+    // logged in again, the edit is still there; a refused token asks again
+    await writeSession(page, users.liNa.session)
+    await expect(page.getByPlaceholder('请填写店铺名称')).toHaveValue('娜娜花艺')
+    await backend.script('store/amend', { status: 401, body: { data: null, msg: '请先登录', status: 401 } })
+    await page.getByRole('button', { name: '再次提交' }).click()
+    await expect(page.getByText('请先去登录')).toBeVisible()
+    await expect(page.getByText('修改成功,等待审核')).toHaveCount(0)
+    expect(await backend.requests('store/amend')).toHaveLength(1)
+    await page.getByRole('button', { name: '去登录' }).click()
+    await expect(page).toHaveURL(/\/login$/)
   })
 
   test('a refused creation keeps the form filled in and says nothing', async ({ page, backend }) => {
@@ -156,6 +180,27 @@ test.describe('store creation', () => {
 })
 
 test.describe('own store page', () => {
+  const withoutStore = [
+    { who: 'a logged-out visitor', user: null, says: '请先去登录', control: '去登录', opens: /\/login$/ },
+    { who: 'a user without a store', user: users.liNa, says: '你还没有店铺', control: '去开店', opens: /\/createStore$/ },
+  ]
+  for (const { who, user, says, control, opens } of withoutStore) {
+    test(`${who} sees "${says}", no store's data and no store call`, async ({ page, backend }) => {
+      await openAs(page, backend, user, 'personalStore')
+      await expect(page.getByText(says)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      for (const shown of ['张伟的小铺', '栖霞鲜果园', '竹编收纳筐', '商品图片不清晰，请重新上传', '全部宝贝']) {
+        await expect(page.getByText(shown)).toHaveCount(0)
+      }
+      await expect(page.getByRole('button', { name: /上传商品/ })).toHaveCount(0)
+      const storeCalls = (await backend.requests()).filter((r) => ['store/listStore', 'product/listProduct', 'classify/classifyAll'].includes(r.endpoint))
+      expect(storeCalls).toEqual([])
+      await page.screenshot({ path: `/tmp/personalStore-${user ? 'nostore' : 'loggedout'}.png` })
+      await page.getByRole('button', { name: control }).click()
+      await expect(page).toHaveURL(opens)
+    })
+  }
+
   test('shows the store, its categories, its goods and one notice per product that failed review', async ({ page, backend }) => {
     await openAs(page, backend, users.zhangWei, 'personalStore')
     await expect(page.getByRole('heading', { name: '张伟的小铺' })).toBeVisible()

@@ -51,7 +51,7 @@ export const endpoints = {
   'store/unfollow': P(true),
   'store/xianginquire': G(true),
   'store/setup': P(true),
-  'store/amend': P(),
+  'store/amend': P(true),
   'merchant/findPurchase': P(),
   'merchant/issue': P(),
   'purchase/findPurchase': P(),

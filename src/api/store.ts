@@ -63,5 +63,5 @@ export interface StoreAmendQuery {
 
 /** Opens a store for the logged-in user; it starts under review. */
 export const setup = (query: StoreSetupQuery, token: string) => call<unknown>('store/setup', { params: { ...query }, token })
-// the backend takes the store edit without the token
-export const amend = (query: StoreAmendQuery) => call<unknown>('store/amend', { params: { ...query } })
+/** Sends a rejected store back for review with its edited name, introduction and pictures. */
+export const amend = (query: StoreAmendQuery, token: string) => call<unknown>('store/amend', { params: { ...query }, token })
