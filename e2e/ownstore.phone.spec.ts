@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, type LoginSession } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
-async function openOwnStore(page: Page, backend: Backend, before?: () => Promise<void>) {
+async function openOwnStore(page: Page, backend: Backend, before?: () => Promise<void>, session: LoginSession | null = users.zhangWei.session) {
   await page.goto('/Mobile/MobileHome')
   await expect(page.locator('#app')).not.toBeEmpty()
   await page.waitForLoadState('networkidle')
-  await writeSession(page, users.zhangWei.session)
+  if (session) await writeSession(page, session)
   await backend.clearRequests()
   await before?.()
   await navigateInApp(page, { name: 'Mobilewodedianpu' })
@@ -50,6 +50,27 @@ test.describe('phone own store', () => {
     ])
     await expect(page.getByText('竹编收纳筐')).toHaveCount(0)
   })
+
+  const withoutStore = [
+    { who: 'a logged-out visitor', session: null, says: '请先去登录', control: '去登录', opens: /\/MobileLogin$/ },
+    { who: 'a user without a store', session: users.liNa.session, says: '你还没有店铺', control: '去开店', opens: /\/Mobile\/Moblieruzhu$/ },
+  ]
+  for (const { who, session, says, control, opens } of withoutStore) {
+    test(`${who} sees "${says}", no store's data and no store call`, async ({ page, backend }) => {
+      await openOwnStore(page, backend, undefined, session)
+      await expect(page.getByText(says)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      for (const shown of ['张伟的小铺', '栖霞鲜果园', '竹编收纳筐', '仿古铜香炉']) {
+        await expect(page.getByText(shown)).toHaveCount(0)
+      }
+      await expect(page.getByRole('tab', { name: '全部' })).toHaveCount(0)
+      const storeCalls = (await backend.requests()).filter((r) => ['store/listStore', 'product/listProduct', 'classify/classifyAll'].includes(r.endpoint))
+      expect(storeCalls).toEqual([])
+      await page.screenshot({ path: `/tmp/Mobilewodedianpu-${session ? 'nostore' : 'loggedout'}.png` })
+      await page.getByRole('button', { name: control }).click()
+      await expect(page).toHaveURL(opens)
+    })
+  }
 
   test('a tap on a product opens its phone product page', async ({ page, backend }) => {
     await openOwnStore(page, backend)

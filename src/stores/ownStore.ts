@@ -2,6 +2,17 @@ import { listProduct, type ProductRecord } from '@/api/product'
 import { listStore, type StoreRecord } from '@/api/store'
 import type { Messages } from '@/shell/messages'
 
+/**
+ * Who opens an own-store screen. Only an owner's screen may ask anything of
+ * the store: asked with an empty id, the backend answers every store.
+ */
+export type OwnStoreVisitor = 'owner' | 'loggedOut' | 'noStore'
+
+export function ownStoreVisitor(session: { msg: string; store: string }): OwnStoreVisitor {
+  if (session.store) return 'owner'
+  return session.msg ? 'noStore' : 'loggedOut'
+}
+
 /** The header rows of the own store; a failed load leaves the header empty. */
 export async function loadOwnStore(store: string): Promise<StoreRecord[]> {
   try {
