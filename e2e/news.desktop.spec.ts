@@ -33,6 +33,30 @@ test.describe('desktop article page', () => {
     expect(calls.map((c) => [c.method, c.query, c.headers.authorization])).toEqual([['POST', { consultid: '309' }, undefined]])
     await page.screenshot({ path: '/tmp/zixunXQ.png', fullPage: true })
   })
+
+  test('a body with a style sheet, a form and a full-screen layer leaves the page visible and usable', async ({ page, backend }) => {
+    const consultXiang = [
+      '<style>body{display:none}</style>',
+      '<p style="color:#c00">正文第一段</p>',
+      '<form action="/login"><label>手机号</label><input name="phone"><button>提交</button></form>',
+      '<div style="position:fixed;inset:0;z-index:9999;background:#000">整页遮罩</div>',
+    ].join('')
+    await backend.script('consult/findPurchase', { body: { data: { rows: { consultid: 1, consultXiang }, long: 1 }, msg: '', status: 200 } })
+    await page.goto('/zixunXQ?id=1')
+    await expect(page.getByText('正文第一段')).toBeVisible()
+    await expect(page.getByText('正文第一段')).toHaveCSS('color', 'rgb(204, 0, 0)')
+    await expect(page.getByRole('textbox', { name: '手机号' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
+
+    // the layer stays within the article, below the header's controls
+    const layer = await page.getByText('整页遮罩').boundingBox()
+    const search = await page.getByRole('button', { name: '搜索' }).boundingBox()
+    expect(layer!.y).toBeGreaterThan(search!.y + search!.height)
+    await page.screenshot({ path: '/tmp/zixunXQ-hostile.png' })
+    await page.getByPlaceholder('商品名称').fill('香炉')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(/\/sosuo\?/)
+  })
 })
 
 test.describe('desktop article columns', () => {

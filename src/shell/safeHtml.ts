@@ -16,8 +16,15 @@ export function sizePictures(html: string): string {
   return doc.body.innerHTML
 }
 
+/**
+ * Elements that reach beyond the article: a style sheet restyles the whole
+ * app, form controls pose as the shop's own, embeds and frames load other
+ * pages, and link, meta and base change how the page itself loads.
+ */
+export const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base']
+
 /** Backend HTML made fit for the page; sanitising comes last so nothing added before it escapes it. */
 export function safeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return DOMPurify.sanitize(sizePictures(html))
+  return DOMPurify.sanitize(sizePictures(html), { FORBID_TAGS: forbiddenTags })
 }
