@@ -85,7 +85,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx dev-backend/main.ts --api-port ${ports.api} --site-port ${ports.site}`,
+      command: `npx tsx dev-backend/main.ts --api-port ${ports.api} --site-port ${ports.site} --client-origin http://127.0.0.1:${ports.client}`,
       url: `${apiOrigin}/__control/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -8,7 +8,7 @@ import { handlers } from './controllers'
 import { registerGateway } from './controllers/Alipay'
 import { registerControl } from './control'
 import { pictureFor, toneFor } from './pictures'
-import { parseQuery, type Query } from './query'
+import { maskSecrets, maskSecretsRaw, parseQuery, QueryRefused, type Query } from './query'
 import type { Ctx, HostName, Reply, UploadedFile } from './reply'
 import { state, type ScriptEntry } from './state'
 
@@ -90,6 +90,18 @@ async function answerEndpoint(host: HostName, request: FastifyRequest, reply: Fa
   return send(reply, await handler(ctx))
 }
 
+const refusedQuery = Symbol('refused query')
+
+/** The router cannot take a throw: a query the stand-in refuses is marked, and answered 400 first thing. */
+function readQuery(raw: string): Query {
+  try {
+    return parseQuery(raw)
+  } catch (error) {
+    if (error instanceof QueryRefused) return { [refusedQuery]: error.message } as unknown as Query
+    throw error
+  }
+}
+
 /** One host's app, served by a plain and a TLS server side by side. */
 export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> {
   let httpsServer!: https.Server
@@ -98,7 +110,7 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
       httpsServer = https.createServer(tls, handler)
       return http.createServer(handler)
     },
-    routerOptions: { querystringParser: (raw: string) => parseQuery(raw) },
+    routerOptions: { querystringParser: readQuery },
     bodyLimit: 20 * 1024 * 1024,
   })
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
@@ -114,7 +126,9 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
   })
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined))
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
+    const refused = (request.query as Record<symbol, string>)[refusedQuery]
+    if (refused) return send(reply, { status: 400, body: { data: null, msg: `查询参数有误: ${refused}`, status: 400 } })
     const path = request.url.split('?')[0]
     if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return
     state.log.push({
@@ -122,8 +136,8 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
       method: request.method,
       endpoint: endpointOf(path),
       path,
-      query: request.query,
-      rawQuery: rawQueryOf(request.url),
+      query: maskSecrets(request.query as Query),
+      rawQuery: maskSecretsRaw(rawQueryOf(request.url)),
       headers: { ...request.headers },
       bodySize: Number(request.headers['content-length'] ?? 0) || 0,
       at: Date.now(),
@@ -147,7 +161,7 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
 
   app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {
     const upload = state.uploads.get(request.params.file)
-    if (upload) return reply.type(upload.mimetype).send(upload.data)
+    if (upload) return reply.type(upload.mimetype).header('X-Content-Type-Options', 'nosniff').send(upload.data)
     return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(pictureFor(request.params.file.replace(/\.\w+$/, '')))
   })
   app.get<{ Params: { file: string } }>('/dp/:file', async (request, reply) => {

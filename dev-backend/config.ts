@@ -3,6 +3,8 @@ export const config = {
   apiPort: 8787,
   sitePort: 8788,
   startedAt: Date.now(),
+  /** pages that may drive the control API; main.ts adds the test client's */
+  clientOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
 }
 
 /** A picture served by the site host, as host and path without a scheme. */

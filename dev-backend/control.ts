@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { pushChat } from './chat'
+import { config } from './config'
 import { reset, state } from './state'
 
 interface ScriptBody {
@@ -14,6 +15,16 @@ interface ScriptBody {
 
 /** The test-only API: reset, scripted replies, the request log and the last SMS codes. */
 export function registerControl(app: FastifyInstance): void {
+  // Any page the browser opens could reach the stand-in on localhost: only a
+  // script (no Origin) or the client itself may read the log or reset the data.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__control/')) return
+    const origin = request.headers.origin
+    if (origin !== undefined && !config.clientOrigins.includes(origin)) {
+      return reply.code(403).send({ error: `the control API does not answer pages of ${origin}` })
+    }
+  })
+
   app.get('/__control/health', async () => ({ ok: true }))
 
   app.post('/__control/reset', async () => {

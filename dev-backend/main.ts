@@ -1,9 +1,14 @@
+import { config } from './config'
 import { startStandIn } from './server'
 
 function arg(name: string, fallback: number): number {
   const at = process.argv.indexOf(name)
   const value = at >= 0 ? Number(process.argv[at + 1]) : NaN
   return Number.isInteger(value) && value > 0 ? value : fallback
+}
+
+for (const [at, name] of process.argv.entries()) {
+  if (name === '--client-origin' && process.argv[at + 1]) config.clientOrigins.push(process.argv[at + 1])
 }
 
 startStandIn(arg('--api-port', 8787), arg('--site-port', 8788)).then(

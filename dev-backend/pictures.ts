@@ -116,3 +116,16 @@ export function toneFor(name: string, seconds = 1.5): Buffer {
   header.writeUInt32LE(data.length, 40)
   return Buffer.concat([header, data])
 }
+
+const pictureKinds: { type: string; ext: string; matches(data: Buffer): boolean }[] = [
+  { type: 'image/jpeg', ext: 'jpg', matches: (d) => d.length >= 3 && d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
+  { type: 'image/png', ext: 'png', matches: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/gif', ext: 'gif', matches: (d) => ['GIF87a', 'GIF89a'].includes(d.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', ext: 'webp', matches: (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+/** The picture type a file's own bytes show; its name and claimed type do not count. */
+export function pictureKind(data: Buffer): { type: string; ext: string } | undefined {
+  const kind = pictureKinds.find((k) => k.matches(data))
+  return kind && { type: kind.type, ext: kind.ext }
+}

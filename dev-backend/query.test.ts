@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { serializeQuery, type QueryParams } from '../src/api/query'
-import { parseQuery } from './query'
+import { maskSecretsRaw, parseQuery, QueryRefused } from './query'
 
 describe('parseQuery reads what the client writes', () => {
   const cases: { name: string; params: QueryParams; expected: unknown }[] = [
@@ -33,5 +33,24 @@ describe('parseQuery reads what the client writes', () => {
 
   it('keeps a malformed escape as it came', () => {
     expect(parseQuery('q=%E4%B8')).toEqual({ q: '%E4%B8' })
+  })
+
+  it.each(['a[1000]=1', 'rows[0][1000]=x'])('takes the highest list index, %s', (raw) => {
+    expect(() => parseQuery(raw)).not.toThrow()
+  })
+
+  it.each(['a[1001]=1', 'rows[0][x][99999999]=1'])('refuses a larger one at once, %s', (raw) => {
+    expect(() => parseQuery(raw)).toThrow(QueryRefused)
+  })
+})
+
+describe('maskSecretsRaw', () => {
+  it.each([
+    ['password=abc&x=1', 'password=***&x=1'],
+    ['code=1&password=', 'code=***&password='],
+    ['password[0]=a&passwords=b', 'password[0]=***&passwords=b'],
+    ['p%61ssword=abc', 'p%61ssword=***'],
+  ])('%s', (raw, masked) => {
+    expect(maskSecretsRaw(raw)).toBe(masked)
   })
 })

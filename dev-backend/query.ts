@@ -28,6 +28,14 @@ function segments(key: string): string[] {
   return end === key.length ? out : [key]
 }
 
+/** The highest list index a query may name; a larger one would only stretch the list. */
+export const maxIndex = 1000
+
+/** A query the stand-in will not read; answered with HTTP 400. */
+export class QueryRefused extends Error {
+  readonly statusCode = 400
+}
+
 type Container = QueryValue[] | { [key: string]: QueryValue }
 
 function assign(root: Query, path: string[], value: string): void {
@@ -37,6 +45,7 @@ function assign(root: Query, path: string[], value: string): void {
   for (let i = 1; i < path.length; i++) {
     const seg = path[i]
     const wantsList = seg === '' || /^\d+$/.test(seg)
+    if (seg !== '' && wantsList && Number(seg) > maxIndex) throw new QueryRefused(`list index ${seg} is above ${maxIndex}`)
     let child: QueryValue | undefined = (container as Record<string | number, QueryValue>)[slot]
     if (child === undefined || typeof child === 'string') {
       child = wantsList ? [] : {}
@@ -76,6 +85,29 @@ function compact(value: QueryValue): void {
   } else if (typeof value === 'object') {
     Object.values(value).forEach(compact)
   }
+}
+
+/** Query keys whose values the request log never keeps. */
+const secretKeys = new Set(['password', 'code'])
+export const maskedValue = '***'
+
+const isSecret = (key: string) => secretKeys.has(key.split('[')[0])
+const mask = (value: string) => (value === '' ? '' : maskedValue)
+
+/** A parsed query with log-in passwords and SMS codes masked; an empty value stays visible. */
+export function maskSecrets(query: Query): Query {
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, !isSecret(key) ? value : typeof value === 'string' ? mask(value) : maskedValue]))
+}
+
+/** The same for the query as it came. */
+export function maskSecretsRaw(raw: string): string {
+  return raw
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=')
+      return eq < 0 || !isSecret(decode(part.slice(0, eq))) ? part : `${part.slice(0, eq)}=${mask(part.slice(eq + 1))}`
+    })
+    .join('&')
 }
 
 /** One text value of a query key; lists and records do not count. */

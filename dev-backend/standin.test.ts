@@ -162,6 +162,89 @@ describe('the control API', () => {
   })
 })
 
+describe('the control API answers only scripts and the client', () => {
+  const seedStores = async () => (await (await port('store/inquire', 'GET', '', { Authorization: 'seed-token-zhangwei' })).json()).data.rows.length
+
+  it.each([
+    ['a script (no Origin)', undefined, 200],
+    ['the client', 'http://127.0.0.1:5173', 200],
+    ['a page on another port', 'http://127.0.0.1:9000', 403],
+    ['a page of another host', 'https://example.com', 403],
+    ['a file: page', 'null', 403],
+  ])('%s', async (_name, origin, status) => {
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin }
+    await port('store/attention', 'POST', 'id=12347&name=云州数码', { Authorization: 'seed-token-zhangwei' })
+    const followed = await seedStores()
+
+    expect((await fetch(`${api}/__control/requests`, { headers })).status).toBe(status)
+    expect((await fetch(`${api}/__control/sms?phone=13800138000`, { headers })).status).toBe(status)
+    expect((await fetch(`${api}/__control/reset`, { method: 'POST', headers })).status).toBe(status)
+    // a refused reset must not have happened either
+    expect(await seedStores()).toBe(status === 200 ? followed - 1 : followed)
+  })
+
+  it('keeps passwords and SMS codes out of the request log', async () => {
+    await port('user/login', 'POST', 'phone=13800138000&password=123456')
+    await port('user/login', 'POST', 'name=%E6%9D%8E%E5%A8%9C&code=654321')
+    await port('user/CreateUser', 'POST', 'name=%E7%8E%8B%E8%8A%B3&phone=13712345678&password=&birthday=2000-03-01')
+    const log = (await (await fetch(`${api}/__control/requests`)).json()) as { query: unknown; rawQuery: string }[]
+    expect(log.map((r) => [r.query, r.rawQuery])).toEqual([
+      [{ phone: '13800138000', password: '***' }, 'phone=13800138000&password=***'],
+      [{ name: '李娜', code: '***' }, 'name=%E6%9D%8E%E5%A8%9C&code=***'],
+      // an empty password stays visible: the client sent none
+      [{ name: '王芳', phone: '13712345678', password: '', birthday: '2000-03-01' }, 'name=%E7%8E%8B%E8%8A%B3&phone=13712345678&password=&birthday=2000-03-01'],
+    ])
+  })
+})
+
+describe('queries', () => {
+  it.each([
+    ['a list index of 1000', 'ids[1000]=1', 200],
+    ['a list index above 1000', 'ids[1001]=1', 400],
+    ['a huge index deep in a record list', 'rows[0][x][10000000]=1', 400],
+  ])('%s answers %i', async (_name, query, status) => {
+    const reply = await port('platform/setup', 'GET', query)
+    expect(reply.status).toBe(status)
+    if (status === 400) expect((await reply.json()).status).toBe(400)
+  })
+})
+
+describe('uploads', () => {
+  const pngBytes = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  const riff = (kind: string) => Buffer.concat([Buffer.from('RIFF'), Buffer.from([8, 0, 0, 0]), Buffer.from(kind), Buffer.alloc(8)])
+
+  async function upload(bytes: Buffer, filename: string, claimed: string) {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: claimed }), filename)
+    return fetch(`${api}/port/upload/transfer`, { method: 'POST', body: form })
+  }
+
+  it.each([
+    ['a PNG', pngBytes, 'a.png', 'image/png', 'image/png'],
+    ['a JPEG named and claimed as a page', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]), 'a.html', 'text/html', 'image/jpeg'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), 'a.gif', 'image/gif', 'image/gif'],
+    ['a WebP claimed as nothing', riff('WEBP'), 'a', 'application/octet-stream', 'image/webp'],
+  ])('keeps %s and serves it with the type its content shows', async (_name, bytes, filename, claimed, served) => {
+    const reply = await upload(bytes, filename, claimed)
+    expect(reply.status).toBe(200)
+    const address = (await reply.json()).data as string
+    const picture = await fetch(`http://${address}`)
+    expect(picture.headers.get('content-type')).toBe(served)
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await picture.arrayBuffer()).equals(bytes)).toBe(true)
+  })
+
+  it.each([
+    ['an HTML page claimed as a PNG', Buffer.from('<html><script>alert(1)</script></html>'), 'x.png', 'image/png'],
+    ['a RIFF file that is not WebP', riff('WAVE'), 'x.webp', 'image/webp'],
+    ['half a PNG signature', pngBytes.subarray(0, 4), 'x.png', 'image/png'],
+  ])('refuses %s', async (_name, bytes, filename, claimed) => {
+    const reply = await upload(bytes, filename, claimed)
+    expect(reply.status).toBe(400)
+    expect((await reply.json()).status).toBe(400)
+  })
+})
+
 describe('endpoint conventions', () => {
   it('refuses the wrong method', async () => {
     expect((await port('platform/setup', 'POST')).status).toBe(405)

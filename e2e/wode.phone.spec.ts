@@ -229,7 +229,7 @@ test.describe('account deletion', () => {
     await expect(dialog).toBeHidden()
     await expect(page.getByText('点击登录')).toBeVisible()
     const [sent] = await backend.requests('user/logout')
-    expect(sent.query).toEqual({ name: '张伟', phone: '13800138000', password: '123456', birthday: '1990-05-12' })
+    expect(sent.query).toEqual({ name: '张伟', phone: '13800138000', password: '***', birthday: '1990-05-12' })
     expect(sent.headers.authorization).toBeUndefined()
     expect([await sessionField(page, 'msg'), await sessionField(page, 'name'), await sessionField(page, 'avatar')]).toEqual(['', '', ''])
     expect([await sessionField(page, 'address'), await sessionField(page, 'store')]).toEqual(['1', '1'])
