@@ -230,7 +230,7 @@ test.describe('the user menu and profile dialog', () => {
     await header(page).getByText('用户资料').click()
     await page.getByText('编辑用户资料').click()
     await backend.script('upload/transfer', { status: 500 })
-    await page.getByLabel('头像文件').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+    await page.getByLabel('头像文件').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await expect.poll(() => backend.requests('upload/transfer')).toHaveLength(1)
     await expect(page.getByRole('dialog').getByRole('img', { name: '头像' })).toHaveAttribute('src', 'http://pic.lanqi.example/a/zw.png')
     await expect(page.getByRole('alert')).toHaveCount(0)
