@@ -1,5 +1,5 @@
 // Starts the stand-in backend, waits until it answers, then the Vite dev
-// server; Ctrl+C stops both.
+// server; Ctrl+C or a SIGTERM stops both.
 import { spawn } from 'node:child_process'
 
 const apiPort = 8787
@@ -7,8 +7,12 @@ const sitePort = 8788
 const clientPort = 5173
 const children = []
 
+const windows = process.platform === 'win32'
+
+// Each child leads its own process group: npx and tsx only wrap the real
+// servers, so stopping the wrapper alone would leave the ports taken.
 function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], shell: windows, detached: !windows })
   children.push(child)
   child.on('exit', (code) => {
     if (!stopping) {
@@ -19,14 +23,36 @@ function run(command, args) {
   return child
 }
 
+/** Signals a child's whole group; false once nothing of it is left. */
+function signalGroup(child, signal) {
+  try {
+    if (windows) return child.kill(signal)
+    process.kill(-child.pid, signal)
+    return true
+  } catch {
+    return false
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
 let stopping = false
-function stop(code = 0) {
+async function stop(code = 0) {
+  if (stopping) return
   stopping = true
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  for (const child of children) signalGroup(child, 'SIGTERM')
+  // a server that takes longer than this to close is killed
+  for (let waited = 0; waited < 1500 && children.some((child) => signalGroup(child, 0)); waited += 50) await sleep(50)
+  for (const child of children) signalGroup(child, 'SIGKILL')
   process.exit(code)
 }
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+process.on('SIGHUP', () => stop(0))
+// npm runs this script through a shell that does not pass a SIGTERM on:
+// when the parent goes away, so do the servers
+const parent = process.ppid
+setInterval(() => process.ppid !== parent && stop(0), 200).unref()
 
 async function waitFor(url, seconds) {
   const until = Date.now() + seconds * 1000
@@ -36,7 +62,7 @@ async function waitFor(url, seconds) {
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await sleep(300)
   }
   throw new Error(`${url} did not answer within ${seconds} s`)
 }
@@ -46,7 +72,7 @@ try {
   await waitFor(`http://127.0.0.1:${apiPort}/__control/health`, 60)
 } catch (error) {
   console.error(error.message)
-  stop(1)
+  await stop(1)
 }
 run('npx', ['vite', '--port', String(clientPort)])
 await waitFor(`http://127.0.0.1:${clientPort}/`, 120).catch(() => undefined)
