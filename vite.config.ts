@@ -1,9 +1,19 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/** The style module of every component of a kit, named as the resolvers import it. */
+function kitStyles(folder: string, styleEntry: string): string[] {
+  const root = fileURLToPath(new URL(`./node_modules/${folder}`, import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((name) => existsSync(`${root}/${name}${styleEntry}.mjs`))
+    .map((name) => `${folder}/${name}${styleEntry}`)
+}
 
 export default defineConfig({
   plugins: [
@@ -27,6 +37,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+  },
+  // The kits' modules are imported by the component resolvers above, which the
+  // dependency scan does not run: bundle them all ahead, or the first visit
+  // finds them late and its screen fails to load.
+  optimizeDeps: {
+    include: ['element-plus/es', 'vant/es', ...kitStyles('element-plus/es/components', '/style/css'), ...kitStyles('vant/es', '/style/index')],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
