@@ -80,6 +80,32 @@ test.describe('the live showcase by its address', () => {
     await expect(page.getByText('30天特价 点击查看详情')).toBeVisible({ timeout: 6000 })
   })
 
+  test('the lower controls sit above the tab bar on the first screen and take a click there', async ({ page }) => {
+    const goods = await featured()
+    await page.goto('/Mobile/tanchuang?zhobo=pc')
+    const card = page.getByText('30天特价 点击查看详情')
+    await expect(card).toBeVisible()
+    const tabBarTop = (await page.getByRole('navigation', { name: '底部导航' }).boundingBox())!.y
+    const lower = { card, chat: page.getByRole('button', { name: '关闭弹幕' }), goods: page.getByRole('button', { name: '商品' }) }
+    for (const [name, control] of Object.entries(lower)) {
+      const box = (await control.boundingBox())!
+      expect.soft(box.y + box.height, name).toBeLessThanOrEqual(tabBarTop)
+    }
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+
+    // clicked where they stand, without scrolling first
+    const at = async (name: keyof typeof lower) => {
+      const box = (await lower[name].boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await at('goods')
+    await expect(drawer(page)).toBeVisible()
+    await page.mouse.click(700, 100)
+    await expect(drawer(page)).toBeHidden()
+    await at('card')
+    await expect(page).toHaveURL(new RegExp(`/particulars/${goods[0].productId}$`))
+  })
+
   test('the follow button toggles and the choice survives a reload', async ({ page }) => {
     await page.goto('/Mobile/tanchuang?zhobo=pc')
     await page.getByRole('button', { name: '关注', exact: true }).click()
