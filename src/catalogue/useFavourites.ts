@@ -1,30 +1,34 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { allAttention, type ProductRecord } from '@/api/product'
+import { listOf } from '@/api/rows'
+import { useListStatus } from '@/shell/listState'
+import { latestOnly } from './latestOnly'
 
 /** the backend's answer when the user has marked nothing */
 export const noFavourites = '没有找到相关商品'
 
-export type ListState = 'idle' | 'loading' | 'done'
-
 /**
- * The user's favourite goods. A failed or empty answer leaves an empty list;
- * each answer replaces the list in the order the answers arrive.
+ * The user's favourite goods. The backend's "nothing marked" answer is an
+ * empty list; only the newest load is applied.
  */
-export function useFavourites() {
+export function useFavourites(token: () => string) {
   const rows = shallowRef<ProductRecord[]>([])
-  const state = ref<ListState>('idle')
+  const status = useListStatus(token)
+  const loads = latestOnly()
 
-  async function load(token: string): Promise<void> {
-    state.value = 'loading'
+  async function load(): Promise<void> {
+    const current = loads.next()
+    status.retrying()
     try {
-      const { body } = await allAttention(token)
-      const found = body?.data?.rows
-      rows.value = body?.msg === noFavourites || !Array.isArray(found) ? [] : found
-    } catch {
-      rows.value = []
+      const { body } = await allAttention(token())
+      const found = body?.msg === noFavourites ? [] : listOf<ProductRecord>(body?.data?.rows)
+      if (!current()) return
+      rows.value = found
+      status.succeeded()
+    } catch (error) {
+      if (current()) status.failed(error)
     }
-    state.value = 'done'
   }
 
-  return { rows, state, load }
+  return { rows, state: status.state, load }
 }

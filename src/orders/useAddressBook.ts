@@ -1,16 +1,16 @@
 import { reactive, ref } from 'vue'
 import { addressAll, addressWrite, alterAddress, deleteAddress, type AddressFields, type AddressRecord } from '@/api/address'
 import { change } from '@/api/user'
+import { listOf } from '@/api/rows'
 import { phoneRule } from '@/accounts/formRules'
 import { textLimit } from '@/shell/longText'
+import { useListStatus } from '@/shell/listState'
 import { messagesFor, type Level, type Tree } from '@/shell/messages'
 import { useSessionStore } from '@/shell/sessionStore'
 import { useSubmitOnce } from '@/shell/useSubmitOnce'
 
 /** A listed address; `isaddmoren` is the default mark as it stood when the list was built. */
 export type AddressRow = AddressRecord & { isaddmoren: boolean }
-
-export type ListState = 'idle' | 'loading' | 'done'
 
 /** How long a fresh list waits before its newest address is made the default. */
 export const defaultDelayMs = 300
@@ -77,7 +77,7 @@ export function useAddressBook(tree: Tree) {
   const messages = messagesFor(tree)
 
   const rows = ref<AddressRow[]>([])
-  const listState = ref<ListState>('idle')
+  const status = useListStatus(() => token)
   const addForm = reactive(emptyFields())
   /** "设置为默认" / "默认收货地址" of the add form */
   const defaultBox = ref(false)
@@ -96,17 +96,16 @@ export function useAddressBook(tree: Tree) {
    * box ticked in a form that was never saved changes nothing.
    */
   async function reload(makeNewestDefault = false): Promise<void> {
-    if (listState.value === 'idle') listState.value = 'loading'
+    status.retrying()
     let list: AddressRecord[]
     try {
       const { body } = await addressAll(token)
-      if (!Array.isArray(body?.data)) throw new Error('no address list')
-      list = body.data
-    } catch {
-      if (listState.value === 'loading') listState.value = 'done'
+      list = listOf<AddressRecord>(body?.data)
+    } catch (error) {
+      status.failed(error)
       return
     }
-    listState.value = 'done'
+    status.succeeded()
     if (!makeNewestDefault || list.length === 0) {
       show(list)
       return
@@ -222,7 +221,7 @@ export function useAddressBook(tree: Tree) {
 
   return {
     rows,
-    listState,
+    listState: status.state,
     addForm,
     defaultBox,
     editForm,

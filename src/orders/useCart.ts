@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
+import { listOf } from '@/api/rows'
 import { inquire, remove, type CartRow } from '@/api/shopping'
 import { latestOnly } from '@/catalogue/latestOnly'
-
-export type CartState = 'idle' | 'loading' | 'done'
+import { useListStatus } from '@/shell/listState'
 
 /** Two decimals; the epsilon keeps a sum such as 0.1 + 0.2 or 1.005 from rounding down. */
 export function moneyText(amount: number): string {
@@ -16,25 +16,26 @@ export function cartTotal(rows: readonly Pick<CartRow, 'now' | 'number'>[]): str
 
 /**
  * The user's cart. `token` is asked at every call, so a screen decides whether
- * it reads the session live or once. A failed or malformed answer keeps the
- * rows as they were; only the newest load is applied.
+ * it reads the session live or once. A failed or malformed first answer fails
+ * the list; a later one keeps the rows as they were. Only the newest load is applied.
  */
 export function useCart(token: () => string) {
   const rows = ref<CartRow[]>([])
-  const state = ref<CartState>('idle')
+  const status = useListStatus(token)
   const loads = latestOnly()
 
   async function load(): Promise<void> {
     const current = loads.next()
-    state.value = 'loading'
+    status.retrying()
     try {
       const { body } = await inquire(token())
-      const found = body?.data?.rows
-      if (current() && Array.isArray(found)) rows.value = found.map((row) => ({ ...row, number: 1 }))
-    } catch {
-      // the rows stay as they were
+      const found = listOf<CartRow>(body?.data?.rows)
+      if (!current()) return
+      rows.value = found.map((row) => ({ ...row, number: 1 }))
+      status.succeeded()
+    } catch (error) {
+      if (current()) status.failed(error)
     }
-    if (current()) state.value = 'done'
   }
 
   /** Deletes the rows and reloads; false when the backend refused. */
@@ -51,5 +52,5 @@ export function useCart(token: () => string) {
   const total = computed(() => cartTotal(rows.value))
   const count = computed(() => rows.value.reduce((sum, row) => sum + (Number(row.number) || 0), 0))
 
-  return { rows, state, load, removeRows, total, count }
+  return { rows, state: status.state, load, removeRows, total, count }
 }

@@ -1,6 +1,8 @@
 import { computed, ref } from 'vue'
 import { inquire, type OrderQuery, type OrderRecord } from '@/api/order'
+import { NotAList } from '@/api/rows'
 import { latestOnly } from '@/catalogue/latestOnly'
+import { useListStatus } from '@/shell/listState'
 
 export const orderPageSize = 10
 
@@ -35,6 +37,7 @@ export function useOrderList(token: string, tabStates: readonly (number | undefi
   // only the newest first-page fetch sets the shared count, so a slow answer
   // for a tab the user already left cannot set the pager of the one shown
   const firstPages = latestOnly()
+  const status = useListStatus(() => token)
 
   async function ask(query: OrderQuery) {
     const { body } = await inquire(query, token)
@@ -47,14 +50,23 @@ export function useOrderList(token: string, tabStates: readonly (number | undefi
     const current = firstPages.next()
     const state = tabStates[tab]
     if (spinner) pending.value++
+    status.retrying()
     // a tab change starts its pager at the first page it shows
     pageNum.value = 1
     try {
       const page = await ask(state === undefined ? {} : { state })
       if (page) rows.value[tab] = page.rows
-      if (current()) pageCount.value = page ? pageCountOf(page.long) : 0
-    } catch {
-      if (current()) pageCount.value = 0
+      if (current()) {
+        pageCount.value = page ? pageCountOf(page.long) : 0
+        if (page) status.succeeded()
+        else status.failed(new NotAList(), true)
+      }
+    } catch (error) {
+      if (current()) {
+        pageCount.value = 0
+        // a tab whose orders could not be fetched is not a tab without orders
+        status.failed(error, true)
+      }
     } finally {
       if (spinner) pending.value--
     }
@@ -75,5 +87,5 @@ export function useOrderList(token: string, tabStates: readonly (number | undefi
     }
   }
 
-  return { rows, pageCount, pageNum, loading, openTab, openPage }
+  return { rows, pageCount, pageNum, loading, state: status.state, openTab, openPage }
 }

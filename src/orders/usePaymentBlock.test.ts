@@ -99,7 +99,7 @@ describe('address choice', () => {
     const { block } = mountBlock({ screen: 'desktop' })
     await block.open()
     block.submit()
-    expect(block.addressState.value).toBe('error')
+    expect(block.addressState.value).toBe('failed')
     expect(block.submitted.value).toBe(false)
     expect(messages.info).toHaveBeenCalledWith('请选择地址')
   })

@@ -2,9 +2,11 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import QRCode from 'qrcode'
 import { addressAll, type AddressRecord } from '@/api/address'
+import { listOf } from '@/api/rows'
 import { chaxun, pay } from '@/api/Alipay'
 import { establish, inquire } from '@/api/order'
 import { createOrder } from '@/api/payment'
+import { useListStatus } from '@/shell/listState'
 import { messagesFor } from '@/shell/messages'
 import { alipayHandOff, invalidFormText, refusesGatewayForm } from './alipayHandOff'
 
@@ -139,7 +141,9 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
   const addressRoute = desktop ? 'addressManage' : 'MobileAddress'
 
   const addresses = ref<AddressRecord[]>([])
-  const addressState = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
+  // the user's own addresses: logged out or refused with a 401, the area asks for a log-in
+  const addressStatus = useListStatus(() => token)
+  const addressState = addressStatus.state
   const chosenAddress = ref<number | string | null>(null)
   const quantity = ref(options.order?.quantity ?? options.quantity ?? 1)
   const amount = computed(() => amountText(quantity.value, item.price))
@@ -186,15 +190,15 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
 
   /** Loads the addresses; an empty list sends the buyer to the address book. */
   async function open(): Promise<void> {
-    addressState.value = 'loading'
+    addressStatus.retrying()
     try {
-      const rows = (await addressAll(token)).body?.data
+      const rows = listOf<AddressRecord>((await addressAll(token)).body?.data)
       if (left) return
-      addresses.value = Array.isArray(rows) ? rows.filter((r) => r != null && typeof r === 'object') : []
-      addressState.value = 'done'
-      if (Array.isArray(rows) && rows.length === 0) void router.push({ name: addressRoute })
-    } catch {
-      addressState.value = 'error'
+      addresses.value = rows
+      addressStatus.succeeded()
+      if (rows.length === 0 && addressState.value === 'done') void router.push({ name: addressRoute })
+    } catch (error) {
+      addressStatus.failed(error)
     }
   }
 

@@ -21,9 +21,12 @@ export function useListStatus(token?: () => string) {
     state.value = loggedOut() ? 'login' : 'done'
   }
 
-  /** Only a first reply fails the list; a later failure leaves the rows shown. */
-  function failed(error: unknown): void {
-    if (state.value !== 'loading') return
+  /**
+   * Only a first reply fails the list; a later failure leaves the rows shown,
+   * unless the call was to replace them all (`replacing`, such as a new tab).
+   */
+  function failed(error: unknown, replacing = false): void {
+    if (state.value !== 'loading' && !(replacing && state.value === 'done')) return
     state.value = loggedOut() || (token !== undefined && failureStatus(error) === 401) ? 'login' : 'failed'
   }
 

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test'
+import type { EndpointName } from '../src/api/endpoints'
+import { expect, test, users } from './support/backend'
+import { navigateInApp, writeSession } from './support/app'
+
+const tea = { productId: 101, name: '明前龙井礼盒', now: 19.9, stock: 8, exhibition: ['127.0.0.1/pictures/tea.png'] }
+
+async function openStart(page: Page) {
+  await page.goto('/home')
+  await expect(page.getByText('微信客服')).toBeVisible()
+}
+
+// the screens of the user's own data, with the call behind each and the empty text it must not show instead
+const ownData: { screen: string; to: Record<string, unknown>; endpoint: EndpointName; empty: string }[] = [
+  { screen: 'shoppingCard', to: { name: 'shoppingCard' }, endpoint: 'shopping/inquire', empty: '购物车空空' },
+  { screen: 'listorder', to: { name: 'listorder' }, endpoint: 'order/inquire', empty: '没有相关订单' },
+  { screen: 'addressManage', to: { name: 'addressManage' }, endpoint: 'address/addressAll', empty: '暂无收货地址' },
+  { screen: 'pcshocang', to: { name: 'pcshocang' }, endpoint: 'product/allAttention', empty: '没有收藏商品' },
+  { screen: 'orderDetails', to: { name: 'orderDetails', query: { list: JSON.stringify([tea]) } }, endpoint: 'address/addressAll', empty: '姓名：' },
+]
+
+test.describe('desktop lists of the user own data', () => {
+  for (const { screen, to, endpoint, empty } of ownData) {
+    test(`${screen} logged out asks for a log-in, and 去登录 opens it`, async ({ page }) => {
+      await openStart(page)
+      await navigateInApp(page, to)
+      await expect(page.getByText('请先去登录').filter({ visible: true })).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      await page.getByRole('button', { name: '去登录' }).filter({ visible: true }).click()
+      await expect(page).toHaveURL(/\/login$/)
+    })
+
+    test(`${screen} answered with a 401 asks for a log-in`, async ({ page, backend }) => {
+      await openStart(page)
+      await writeSession(page, users.zhangWei.session)
+      await backend.script(endpoint, { status: 401, body: { data: null, msg: '请先登录', status: 401 } })
+      await navigateInApp(page, to)
+      await expect(page.getByText('请先去登录').filter({ visible: true })).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+    })
+  }
+})
