@@ -133,19 +133,11 @@ test.describe('desktop cart', () => {
     await expect(page.getByText('删除成功')).toHaveCount(0)
   })
 
-  test.describe('an empty cart', () => {
-    for (const [name, arrange] of [
-      ['of a user with nothing in it', async () => undefined],
-      ['after a refused load', async (backend: Backend) => backend.script('shopping/inquire', { status: 500 })],
-    ] as const) {
-      test(`shows the empty state without a footer ${name}`, async ({ page, backend }) => {
-        await arrange(backend)
-        await openCart(page, backend, 'liNa')
-        await expect(page.getByText('购物车空空,去看看别的吧')).toBeVisible()
-        await expect(page.getByRole('button', { name: '结算' })).toHaveCount(0)
-        await page.getByRole('button', { name: '看看别的' }).click()
-        await expect(page).toHaveURL(/\/shopping$/)
-      })
-    }
+  test('an empty cart shows the empty state without a footer', async ({ page, backend }) => {
+    await openCart(page, backend, 'liNa')
+    await expect(page.getByText('购物车空空,去看看别的吧')).toBeVisible()
+    await expect(page.getByRole('button', { name: '结算' })).toHaveCount(0)
+    await page.getByRole('button', { name: '看看别的' }).click()
+    await expect(page).toHaveURL(/\/shopping$/)
   })
 })

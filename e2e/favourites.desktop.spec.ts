@@ -91,21 +91,15 @@ test.describe('desktop favourites', () => {
     expect(await backend.requests('product/allAttention')).toHaveLength(1)
   })
 
-  const empty: [string, (b: Backend) => Promise<void>, Session][] = [
-    ['a user without favourites', async () => undefined, users.liNa.session],
-    ['a failed list', (b) => b.script('product/allAttention', { status: 500 }), users.zhangWei.session],
-  ]
-  for (const [label, arrange, session] of empty) {
-    test(`${label} sees the empty state without a button`, async ({ page, backend }) => {
-      await arrange(backend)
-      await openFavourites(page, backend, session)
-      await expect(page.getByText('没有收藏商品，去看看别的吧')).toBeVisible()
-      await expect(page.getByRole('main').getByRole('button')).toHaveCount(0)
-    })
-  }
-
-  test('opened by its address with nobody logged in, shows the empty state', async ({ page }) => {
-    await page.goto('/pcshocang')
+  test('a user without favourites sees the empty state without a button', async ({ page, backend }) => {
+    await openFavourites(page, backend, users.liNa.session)
     await expect(page.getByText('没有收藏商品，去看看别的吧')).toBeVisible()
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(0)
+  })
+
+  test('opened by its address, so logged out by the reload, asks for a log-in instead of looking empty', async ({ page }) => {
+    await page.goto('/pcshocang')
+    await expect(page.getByText('请先去登录')).toBeVisible()
+    await expect(page.getByText('没有收藏商品，去看看别的吧')).toHaveCount(0)
   })
 })

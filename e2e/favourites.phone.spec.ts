@@ -47,7 +47,6 @@ test.describe('phone favourites', () => {
 
   const empty: [string, (b: Backend) => Promise<void>, Session][] = [
     ['a user without favourites', async () => undefined, users.liNa.session],
-    ['a failed list', (b) => b.script('product/allAttention', { status: 500 }), users.zhangWei.session],
     [
       'rows that come with the no-goods message',
       (b) => b.script('product/allAttention', { body: { data: { rows: [{ productId: 1, name: 'x' }], long: 1 }, msg: '没有找到相关商品', status: 200 } }),

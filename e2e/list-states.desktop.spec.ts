@@ -40,3 +40,95 @@ test.describe('desktop lists of the user own data', () => {
     })
   }
 })
+
+const noRows = { data: { rows: [], long: 0 }, msg: '成功', status: 200 }
+
+// lists with an empty text: none of them may show it while loading or after a failure
+const lists: { screen: string; to: Record<string, unknown>; endpoint: EndpointName; emptyReply: unknown; empty: string }[] = [
+  { screen: 'shop ranking', to: { name: 'shop' }, endpoint: 'store/listStore', emptyReply: noRows, empty: '暂无店铺' },
+  { screen: 'shop notices', to: { name: 'shop' }, endpoint: 'notice/inquire', emptyReply: { data: [], msg: '成功', status: 200 }, empty: '暂无公告' },
+  { screen: 'mall', to: { name: 'shopping' }, endpoint: 'product/listProduct', emptyReply: noRows, empty: '暂无商品' },
+  { screen: 'search', to: { name: 'sosuo', query: { name: '茶' } }, endpoint: 'product/listProduct', emptyReply: noRows, empty: '没有此商品' },
+  { screen: 'store goods', to: { name: 'storeDetails', params: { publishId: '1', listname: '张伟的店' } }, endpoint: 'product/listProduct', emptyReply: noRows, empty: '店铺暂无商品' },
+  { screen: 'article column', to: { name: 'yangshi', query: { isyangshi: '1', yiji: '平台资讯' } }, endpoint: 'consult/findPurchase', emptyReply: noRows, empty: '没有相关资讯' },
+]
+
+/** Holds the page's calls to one endpoint until released, so the loading state can be looked at. */
+async function holdCalls(page: Page, endpoint: EndpointName) {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(new RegExp(`/port/${endpoint}(\\?|$)`), async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+test.describe('desktop lists loading and failing', () => {
+  for (const { screen, to, endpoint, emptyReply, empty } of lists) {
+    test(`${screen} shows its loading state until its reply, and its empty text only after an empty one`, async ({ page, backend }) => {
+      await openStart(page)
+      await backend.script(endpoint, { body: emptyReply })
+      const release = await holdCalls(page, endpoint)
+      await navigateInApp(page, to)
+      await expect(page.getByRole('status', { name: '加载中' }).first()).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      release()
+      await expect(page.getByText(empty)).toBeVisible()
+    })
+
+    test(`${screen} after a failed first reply says 加载失败, and 重试 asks again`, async ({ page, backend }) => {
+      await openStart(page)
+      await backend.script(endpoint, { status: 500 })
+      await navigateInApp(page, to)
+      await expect(page.getByRole('alert').filter({ hasText: '加载失败' }).first()).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      await backend.script(endpoint, { body: emptyReply })
+      await page.getByRole('button', { name: '重试' }).first().click()
+      await expect(page.getByText(empty)).toBeVisible()
+      await expect(page.getByText('加载失败')).toHaveCount(0)
+    })
+  }
+
+  test.describe('a failed first reply of any kind', () => {
+    for (const [kind, reply] of [
+      ['no reply', { status: 502, text: '' }],
+      ['a reply that is not a list', { body: { data: { rows: '暂无', long: 0 }, msg: '成功', status: 200 } }],
+      ['a broken body', { text: '{"data": [' }],
+    ] as const) {
+      test(`${kind} is a failure, not an empty mall`, async ({ page, backend }) => {
+        await openStart(page)
+        await backend.script('product/listProduct', reply)
+        await navigateInApp(page, { name: 'shopping' })
+        await expect(page.getByRole('alert').filter({ hasText: '加载失败' })).toBeVisible()
+        await expect(page.getByText('暂无商品')).toHaveCount(0)
+      })
+    }
+  })
+})
+
+test.describe('desktop lists with rows that are not records', () => {
+  const oddRows = [null, 7, '行', []]
+  for (const { screen, to, endpoint, reply, shown } of [
+    {
+      screen: 'address book',
+      to: { name: 'addressManage' },
+      endpoint: 'address/addressAll' as const,
+      reply: { data: [...oddRows, { addressid: 1, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 100 号' }] },
+      shown: '文三路 100 号',
+    },
+    { screen: 'mall', to: { name: 'shopping' }, endpoint: 'product/listProduct' as const, reply: { data: { rows: [...oddRows, tea], long: 5 } }, shown: tea.name },
+    { screen: 'shop notices', to: { name: 'shop' }, endpoint: 'notice/inquire' as const, reply: { data: [...oddRows, { noticebiao: '物流安排通知' }] }, shown: '物流安排通知' },
+  ]) {
+    test(`${screen} draws its real rows and throws nothing`, async ({ page, backend }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await openStart(page)
+      await writeSession(page, users.zhangWei.session)
+      await backend.script(endpoint, { body: { ...reply, msg: '成功', status: 200 } })
+      await navigateInApp(page, to)
+      await expect(page.getByText(shown)).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})

@@ -41,3 +41,78 @@ test.describe('phone lists of the user own data', () => {
     })
   }
 })
+
+const noRows = { data: { rows: [], long: 0 }, msg: '成功', status: 200 }
+
+// lists with an empty text: none of them may show it while loading or after a failure
+const lists: { screen: string; to: Record<string, unknown>; endpoint: EndpointName; empty: string }[] = [
+  { screen: 'platform news', to: { name: 'MobilePlatformNews' }, endpoint: 'consult/findPurchase', empty: '暂无平台资讯' },
+  { screen: 'store list', to: { name: 'liebiaolist' }, endpoint: 'store/listStore', empty: '暂无店铺' },
+  { screen: 'store goods', to: { name: 'dianpuxiangqing', query: { dianpuid: '1' } }, endpoint: 'product/listProduct', empty: '店铺暂无商品' },
+  { screen: 'article column', to: { name: 'Mobileyangshi', query: { isyangshi: '1', biaoti: '平台资讯' } }, endpoint: 'consult/findPurchase', empty: '没有相关资讯' },
+  { screen: 'assistant models', to: { name: 'Mobileai' }, endpoint: 'GPT/listmodel', empty: '暂无模型' },
+]
+
+/** Holds the page's calls to one endpoint until released, so the loading state can be looked at. */
+async function holdCalls(page: Page, endpoint: EndpointName) {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(new RegExp(`/port/${endpoint}(\\?|$)`), async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+test.describe('phone lists loading and failing', () => {
+  for (const { screen, to, endpoint, empty } of lists) {
+    test(`${screen} shows its loading state until its reply, and its empty text only after an empty one`, async ({ page, backend }) => {
+      await openStart(page)
+      await backend.script(endpoint, { body: noRows })
+      const release = await holdCalls(page, endpoint)
+      await navigateInApp(page, to)
+      await expect(page.getByRole('status', { name: '加载中' }).first()).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      release()
+      await expect(page.getByText(empty)).toBeVisible()
+    })
+
+    test(`${screen} after a failed first reply says 加载失败, and 重试 asks again`, async ({ page, backend }) => {
+      await openStart(page)
+      await backend.script(endpoint, { status: 500 })
+      await navigateInApp(page, to)
+      await expect(page.getByRole('alert').filter({ hasText: '加载失败' })).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      await backend.script(endpoint, { body: noRows })
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByText(empty)).toBeVisible()
+      await expect(page.getByText('加载失败')).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('phone lists with rows that are not records', () => {
+  const oddRows = [null, 7, '行', []]
+  for (const { screen, to, endpoint, reply, shown } of [
+    {
+      screen: 'address book',
+      to: { name: 'MobileAddress' },
+      endpoint: 'address/addressAll' as const,
+      reply: { data: [...oddRows, { addressid: 1, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 100 号' }] },
+      shown: '文三路 100 号',
+    },
+    { screen: 'platform news', to: { name: 'MobilePlatformNews' }, endpoint: 'consult/findPurchase' as const, reply: { data: { rows: [...oddRows, { consultid: 9, consultTitle: '春季新品发布' }], long: 5 } }, shown: '春季新品发布' },
+    { screen: 'cart', to: { name: 'MobileshoppingCard' }, endpoint: 'shopping/inquire' as const, reply: { data: { rows: [...oddRows, { ...tea, shoppingid: 3 }], long: 5 } }, shown: tea.name },
+  ]) {
+    test(`${screen} draws its real rows and throws nothing`, async ({ page, backend }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await openStart(page)
+      await writeSession(page, users.zhangWei.session)
+      await backend.script(endpoint, { body: { ...reply, msg: '成功', status: 200 } })
+      await navigateInApp(page, to)
+      await expect(page.getByText(shown)).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})

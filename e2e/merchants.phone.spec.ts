@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type Backend } from './support/backend'
-import { navigateInApp } from './support/app'
+import { expect, test, users, type Backend } from './support/backend'
+import { navigateInApp, writeSession } from './support/app'
 
 const merchant = (n: number) => ({ merchantName: `商户${n}`, merchantIdphone: `1390000${String(1000 + n)}`, time: `2026-03-${String(1 + (n % 28)).padStart(2, '0')}` })
 const page$ = (rows: unknown[]) => ({ body: { data: { rows, long: 25 }, msg: '', status: 200 } })
@@ -8,6 +8,8 @@ const page$ = (rows: unknown[]) => ({ body: { data: { rows, long: 25 }, msg: '',
 async function openList(page: Page, backend: Backend, pages: unknown[][]) {
   await page.goto('/Mobile/MobileWode')
   await expect(page.getByText('商家入驻')).toBeVisible()
+  // the centre is for a logged-in user
+  await writeSession(page, users.zhangWei.session)
   for (const rows of pages) await backend.script('merchant/findPurchase', page$(rows))
   await navigateInApp(page, { name: 'MobileFavoriteStore' })
   await expect(page.getByText('商户中心')).toBeVisible()

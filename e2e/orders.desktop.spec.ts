@@ -79,23 +79,12 @@ test.describe('desktop order list', () => {
     expect([await colour('微信支付'), await colour('支付宝支付')]).toEqual(['rgb(7, 193, 96)', 'rgb(22, 119, 255)'])
   })
 
-  test.describe('without orders every tab shows the empty state', () => {
-    for (const [name, arrange] of [
-      ['for a user without orders', async () => undefined],
-      ['after a refused first fetch', async (backend: Backend) => backend.script('order/inquire', { status: 500 })],
-      ['after a reply without a body', async (backend: Backend) => backend.script('order/inquire', { text: '' })],
-    ] as const) {
-      test(name, async ({ page, backend }) => {
-        await arrange(backend)
-        await openOrders(page, backend, name.startsWith('for') ? 'liNa' : 'zhangWei')
-        await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
-        if (name.startsWith('for')) {
-          await page.getByRole('tab', { name: '完成' }).click()
-          await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
-        }
-        await pane(page).getByRole('button', { name: '前往商城' }).click()
-        await expect(page).toHaveURL(/\/shopping$/)
-      })
-    }
+  test('without orders every tab shows the empty state', async ({ page, backend }) => {
+    await openOrders(page, backend, 'liNa')
+    await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
+    await page.getByRole('tab', { name: '完成' }).click()
+    await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
+    await pane(page).getByRole('button', { name: '前往商城' }).click()
+    await expect(page).toHaveURL(/\/shopping$/)
   })
 })

@@ -82,22 +82,12 @@ test.describe('phone order list', () => {
     await expect(pane(page).getByText('1/1')).toBeVisible()
   })
 
-  test.describe('without orders every tab shows the empty state', () => {
-    for (const [name, arrange] of [
-      ['for a user without orders', async () => undefined],
-      ['after a refused first fetch', async (backend: Backend) => backend.script('order/inquire', { status: 500 })],
-    ] as const) {
-      test(name, async ({ page, backend }) => {
-        await arrange(backend)
-        await openOrders(page, backend, name.startsWith('for') ? 'liNa' : 'zhangWei')
-        await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
-        if (name.startsWith('for')) {
-          await page.getByRole('tab', { name: '评价' }).click()
-          await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
-        }
-        await pane(page).getByRole('button', { name: '前往商城' }).click()
-        await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)
-      })
-    }
+  test('without orders every tab shows the empty state', async ({ page, backend }) => {
+    await openOrders(page, backend, 'liNa')
+    await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
+    await page.getByRole('tab', { name: '评价' }).click()
+    await expect(pane(page).getByText('没有相关订单去看看别的吧')).toBeVisible()
+    await pane(page).getByRole('button', { name: '前往商城' }).click()
+    await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)
   })
 })

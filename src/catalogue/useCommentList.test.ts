@@ -43,6 +43,28 @@ describe('useCommentList', () => {
     expect(query.mock.calls[2][0].pageNum).toBe(2)
   })
 
+  it.each([
+    ['a refused first page', () => query.mockRejectedValueOnce(new Error('network'))],
+    ['a first page without a list', () => query.mockResolvedValueOnce({ status: 200, body: { data: null, msg: '', status: 200 } } as never)],
+  ])('%s fails the whole list, and a retry that answers settles it', async (_case, fail) => {
+    fail()
+    query.mockResolvedValueOnce(page())
+    const list = useCommentList(7)
+    expect(list.listState.value).toBe('loading')
+    await list.first()
+    expect(list.listState.value).toBe('failed')
+    await list.retry()
+    expect([list.listState.value, texts(list)]).toEqual(['done', []])
+  })
+
+  it('a failed later page leaves the list as a whole shown', async () => {
+    query.mockResolvedValueOnce(page('a')).mockRejectedValueOnce(new Error('network'))
+    const list = useCommentList(7)
+    await list.first()
+    await list.more()
+    expect([list.state.value, list.listState.value]).toEqual(['error', 'done'])
+  })
+
   it('after a switch to another product, a late reply for the old one is dropped', async () => {
     let late: (v: ReturnType<typeof page>) => void = () => undefined
     query.mockReturnValueOnce(new Promise((resolve) => (late = resolve))).mockResolvedValueOnce(page('for 8'))

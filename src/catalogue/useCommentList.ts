@@ -1,5 +1,7 @@
 import { ref } from 'vue'
 import { commentQuery, type CommentRecord } from '@/api/product'
+import { listOf } from '@/api/rows'
+import { useListStatus } from '@/shell/listState'
 import { latestOnly } from './latestOnly'
 
 /** `done`: a page came back empty, so there is nothing more to ask for. */
@@ -22,32 +24,38 @@ export function useCommentList(initialProduct: number | string) {
   const state = ref<CommentListState>('idle')
   /** still true until page 1 has been asked for */
   const pending = ref(true)
+  /** the list as a whole: loading until page 1 answers, failed when it did not */
+  const first = useListStatus()
   let productId = initialProduct
   const latest = latestOnly()
 
   async function fetchPage(n: number): Promise<void> {
     const current = latest.next()
     state.value = 'loading'
+    if (n === 1) first.retrying()
     try {
       const reply = await commentQuery({ pageNum: n, pageSize, productid: productId })
+      const rows = listOf<CommentRecord>(reply.body?.data?.rows)
       if (!current()) return
-      const rows = Array.isArray(reply.body?.data?.rows) ? reply.body.data.rows : []
       if (n === 1) {
         comments.value = rows
         state.value = 'idle'
+        first.succeeded()
       } else if (rows.length === 0) {
         state.value = 'done'
       } else {
         comments.value = [...comments.value, ...rows]
         state.value = 'idle'
       }
-    } catch {
-      if (current()) state.value = 'error'
+    } catch (error) {
+      if (!current()) return
+      state.value = 'error'
+      if (n === 1) first.failed(error)
     }
   }
 
   /** Page 1, once per product. */
-  function first(): Promise<void> | undefined {
+  function askFirst(): Promise<void> | undefined {
     if (!pending.value) return
     pending.value = false
     page.value = 1
@@ -79,11 +87,25 @@ export function useCommentList(initialProduct: number | string) {
     page.value = 1
     state.value = 'idle'
     pending.value = true
+    first.reset()
   }
 
   function prepend(comment: CommentRecord): void {
     comments.value = [comment, ...comments.value]
   }
 
-  return { comments, page, state, pending, first, more, retry, onScroll, switchTo, prepend, productId: () => productId }
+  return {
+    comments,
+    page,
+    state,
+    listState: first.state,
+    pending,
+    first: askFirst,
+    more,
+    retry,
+    onScroll,
+    switchTo,
+    prepend,
+    productId: () => productId,
+  }
 }

@@ -30,12 +30,17 @@ export function useListStatus(token?: () => string) {
     state.value = loggedOut() || (token !== undefined && failureStatus(error) === 401) ? 'login' : 'failed'
   }
 
+  /** A new list in place of the old one (another product, say): loading again. */
+  function reset(): void {
+    state.value = loggedOut() ? 'login' : 'loading'
+  }
+
   /** Back to the loading state for another first try. */
   function retrying(): void {
     if (state.value === 'failed') state.value = 'loading'
   }
 
-  return { state, succeeded, failed, retrying }
+  return { state, succeeded, failed, retrying, reset }
 }
 
 /**

@@ -2,6 +2,8 @@ import { ref, shallowRef, watch, type WatchSource } from 'vue'
 import { findPurchase, type ConsultArticle } from '@/api/consult'
 import { latestOnly } from '@/catalogue/latestOnly'
 import type { ArticleColumn } from '@/api/platform'
+import { listOf } from '@/api/rows'
+import { useListStatus } from '@/shell/listState'
 import { useSessionStore } from '@/shell/sessionStore'
 
 export const columnPageSize = 5
@@ -26,6 +28,7 @@ export function useColumnPage(source: WatchSource<ColumnChoice>, active = true) 
   const rows = shallowRef<ConsultArticle[]>([])
   const entries = shallowRef<{ name: string }[]>([])
   const loading = ref(false)
+  const status = useListStatus()
   const tickets = latestOnly()
 
   function subColumns(): { name: string }[] {
@@ -42,15 +45,19 @@ export function useColumnPage(source: WatchSource<ColumnChoice>, active = true) 
   async function load() {
     const current = tickets.next()
     loading.value = true
+    status.retrying()
     try {
       const { body } = await findPurchase({ fenle: column.value, xiaofen: sub.value, page: page.value, size: columnPageSize })
-      if (!current()) return
       const data = body?.data
-      rows.value = Array.isArray(data?.rows) ? data.rows : []
+      const found = listOf<ConsultArticle>(data?.rows)
+      if (!current()) return
+      rows.value = found
       const total = Number(data?.long)
       pageCount.value = Number.isFinite(total) && total > 0 ? Math.ceil(total / columnPageSize) : 0
-    } catch {
-      // a failed page leaves the list as it was
+      status.succeeded()
+    } catch (error) {
+      // after a first answer a failed page leaves the list as it was
+      if (current()) status.failed(error)
     } finally {
       if (current()) loading.value = false
     }
@@ -77,5 +84,5 @@ export function useColumnPage(source: WatchSource<ColumnChoice>, active = true) 
     void load()
   }
 
-  return { column, sub, page, pageCount, rows, entries, loading, goTo, choose }
+  return { column, sub, page, pageCount, rows, entries, loading, state: status.state, retry: load, goTo, choose }
 }

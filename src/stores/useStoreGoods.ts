@@ -1,25 +1,35 @@
 import { ref } from 'vue'
 import { listProduct, type ListProductQuery, type ProductRecord } from '@/api/product'
+import { listOf } from '@/api/rows'
 import { latestOnly } from '@/catalogue/latestOnly'
+import { useListStatus } from '@/shell/listState'
 
-/** A store's goods as the pages beside its categories show them; the newest pick wins. */
+/**
+ * A store's goods as the pages beside its categories show them; the newest
+ * pick wins. After a first answer a failed pick keeps the goods shown.
+ */
 export function useStoreGoods() {
   const goods = ref<ProductRecord[]>([])
-  const goodsState = ref<'loading' | 'done'>('loading')
+  const status = useListStatus()
   const tickets = latestOnly()
+  let last: ListProductQuery = {}
 
   async function loadGoods(query: ListProductQuery) {
     const current = tickets.next()
-    goodsState.value = 'loading'
+    last = query
+    status.retrying()
     try {
       const { body } = await listProduct(query)
-      if (current()) goods.value = Array.isArray(body.data?.rows) ? body.data.rows : []
-    } catch {
-      // the goods stay as they were
-    } finally {
-      if (current()) goodsState.value = 'done'
+      const found = listOf<ProductRecord>(body?.data?.rows)
+      if (!current()) return
+      goods.value = found
+      status.succeeded()
+    } catch (error) {
+      if (current()) status.failed(error)
     }
   }
 
-  return { goods, goodsState, loadGoods }
+  const retryGoods = () => loadGoods(last)
+
+  return { goods, goodsState: status.state, loadGoods, retryGoods }
 }
