@@ -45,7 +45,7 @@ function fieldsOf(form: HTMLFormElement): [string, string][] {
   return fields
 }
 
-type Checked = { result: 'noForm' | 'invalid' } | { result: 'submitted'; source: HTMLFormElement; action: URL }
+type Checked = { result: 'noForm' | 'invalid' } | { result: 'sendable'; source: HTMLFormElement; action: URL }
 
 /** Finds the first form of the gateway's HTML and checks where it would be sent. */
 function checkForm(html: unknown, base: string): Checked {
@@ -62,7 +62,7 @@ function checkForm(html: unknown, base: string): Checked {
   if ((action.protocol !== 'http:' && action.protocol !== 'https:') || !gatewayOrigins().includes(action.origin)) {
     return { result: 'invalid' }
   }
-  return { result: 'submitted', source, action }
+  return { result: 'sendable', source, action }
 }
 
 /** Whether the hand-off would refuse this HTML's form, without touching the page. */
@@ -78,7 +78,7 @@ export const refusesGatewayForm = (html: unknown, doc: Document = document): boo
  */
 export function alipayHandOff(html: unknown, doc: Document = document): HandOffResult {
   const checked = checkForm(html, doc.baseURI)
-  if (checked.result !== 'submitted') return checked.result
+  if (checked.result !== 'sendable') return checked.result
   const { source, action } = checked
 
   const form = doc.createElement('form')
