@@ -142,3 +142,22 @@ test('a refused deletion keeps the address and says nothing', async ({ page, bac
   await expect(page.getByText('删除成功')).toHaveCount(0)
   await expect(blockOf(page, '中山北路')).toBeVisible()
 })
+
+test('a default box left ticked in an unsaved drawer changes no default', async ({ page, backend }) => {
+  await openBook(page, backend)
+  await page.getByRole('button', { name: '添加收货地址' }).click()
+  const add = drawer(page, '新增地址')
+  await add.getByText('默认收货地址').click()
+  // a tap on the shade above the drawer closes it without saving
+  await page.mouse.click(200, 40)
+  await expect(add).toBeHidden()
+
+  await page.getByRole('button', { name: '管理' }).click()
+  await blockOf(page, '中山北路').getByText('删除').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(blockOf(page, '中山北路')).toHaveCount(0)
+  await expect(blockOf(page, '文三路 90 号').getByText('默认', { exact: true })).toBeVisible()
+  await expect(defaultTags(page)).toHaveCount(1)
+  expect(await sessionField(page, 'address')).toBe('1')
+  expect(await backend.requests('user/change')).toHaveLength(0)
+})
