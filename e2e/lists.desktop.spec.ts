@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { navigateInApp, tabTo, writeSession } from './support/app'
 
 /** The goods tiles or rows of the screen (each reads "查看详情"). */
 const goods = (page: Page) => page.getByRole('main').getByRole('link').filter({ hasText: '查看详情' })
@@ -109,6 +109,16 @@ test.describe('desktop mall', () => {
     await page.getByRole('button', { name: '收藏', exact: true }).first().click()
     await expect(page.getByText('请先去登录')).toBeVisible()
     expect(await backend.requests('product/attention')).toEqual([])
+    await expect(page).toHaveURL(/\/shopping$/)
+  })
+
+  test('the favourite mark works from the keyboard and leaves its good closed', async ({ page, backend }) => {
+    await openMall(page, backend, users.zhangWei.session)
+    const mark = goods(page).getByRole('button', { name: '收藏', exact: true }).first()
+    await tabTo(page, mark)
+    await page.keyboard.press('Enter')
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    expect(await backend.requests('product/attention')).toHaveLength(1)
     await expect(page).toHaveURL(/\/shopping$/)
   })
 

@@ -38,6 +38,19 @@ test.describe('desktop merchant sign-up', () => {
     await expect(page).toHaveURL(/\/pcruzhu$/)
   })
 
+  test('the terms tick box follows the number field on Tab, with a visible focus ring, and ticks by Space and Enter', async ({ page }) => {
+    await page.goto('/pcruzhu')
+    const terms = page.getByRole('checkbox', { name: '我已阅读并同意服务条款' })
+    await page.getByPlaceholder('请输入手机号').focus()
+    await page.keyboard.press('Tab')
+    await expect(terms).toBeFocused()
+    await expect(terms).toHaveCSS('outline-style', 'solid')
+    await page.keyboard.press('Space')
+    await expect(terms).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
+    await expect(terms).toHaveAttribute('aria-checked', 'false')
+  })
+
   test('a failed request says nothing and keeps the inputs', async ({ page, backend }) => {
     await page.goto('/pcruzhu')
     await backend.script('merchant/issue', { status: 500 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend, type LoginSession } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { navigateInApp, tabTo, writeSession } from './support/app'
 
 /** The desktop store screens read the token once, so they are entered after the log-in. */
 async function openAs(page: Page, backend: Backend, session: LoginSession | null, to: Record<string, unknown>, scripts: () => Promise<void> = async () => {}) {
@@ -67,6 +67,20 @@ test.describe('store showcase', () => {
     await expect(hot).toHaveCount(5)
     await hot.first().click()
     await expect(page).toHaveURL(/\/particulars\/\d+$/)
+  })
+
+  test('a ranking line and a notice line work from the keyboard', async ({ page, backend }) => {
+    await openAs(page, backend, users.liNa.session, { name: 'shop' })
+    const second = page.getByRole('button', { name: '2 . 栖霞鲜果园' })
+    await tabTo(page, second)
+    await expect(second).toHaveCSS('outline-style', 'solid')
+    await page.keyboard.press('Enter')
+    await expect(storeBox(page).getByText(/栖霞鲜果园 \(共 [1-9]\d* 件商品\)/)).toBeVisible()
+    expect((await backend.requests('product/listProduct')).at(-1)?.query).toEqual({ publishId: '12346' })
+
+    await tabTo(page, page.getByRole('button', { name: '标题： 平台商家入驻规则更新' }))
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('dialog').getByText('岚栖平台招商部')).toBeVisible()
   })
 
   test('with no approved store the box is empty and the rest still loads', async ({ page, backend }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 // The session lives in memory only, so a reload logs out. Tests therefore move
 // inside the running app and, where a test is not about logging in, write the
@@ -81,4 +81,13 @@ export async function clockOnUntil(page: Page, done: () => Promise<boolean>, ste
       return done()
     })
     .toBe(true)
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard user moves to it. */
+export async function tabTo(page: Page, target: Locator, limit = 100): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab')
+    if (await target.evaluate((el) => el === document.activeElement)) return
+  }
+  throw new Error(`${limit} presses of Tab never reached ${target}`)
 }
