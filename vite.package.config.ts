@@ -4,7 +4,6 @@ import { defineConfig, mergeConfig, type Plugin } from 'vite'
 import legacy from '@vitejs/plugin-legacy'
 import web from './vite.config'
 
-const outDir = 'dist-package'
 
 /**
  * A web view opened on `file:` refuses module scripts and CORS-mode requests,
@@ -24,9 +23,13 @@ function classicStartPage(): Plugin {
 
 /** The shell reads its manifest, and the launcher icon it names, from the package folder. */
 function shellManifest(): Plugin {
+  let outDir = ''
   return {
     name: 'shell-manifest',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
     closeBundle() {
       const manifest = JSON.parse(readFileSync('shell-manifest.json', 'utf8')) as {
         icons?: Record<string, Record<string, string>>
@@ -52,6 +55,6 @@ export default mergeConfig(
       classicStartPage(),
       shellManifest(),
     ],
-    build: { outDir, emptyOutDir: true, manifest: false },
+    build: { outDir: 'dist-package', emptyOutDir: true, manifest: false },
   }),
 )
