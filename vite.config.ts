@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { chunkGroups } from './scripts/chunkGroups.ts'
+import { vantIcons } from './scripts/vantIcons.ts'
 
 /** The style module of every component of a kit, named as the resolvers import it. */
 function kitStyles(folder: string, styleEntry: string): string[] {
@@ -25,6 +27,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver({ importStyle: 'css' })],
     }),
+    vantIcons(fileURLToPath(new URL('.', import.meta.url))),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -37,6 +40,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   // The kits' modules are imported by the component resolvers above, which the
   // dependency scan does not run: bundle them all ahead, or the first visit
@@ -48,7 +52,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['element-plus', 'vant'] } },
     css: false,
   },

@@ -1,74 +1,61 @@
-// Builds the client and reports what the start page loads before any screen,
-// and each route's own chunk, in gzip bytes. Fails only when start-up carries
-// UI-kit code or grows past the hard limit.
+// Builds the client and reports, in gzip bytes of the files as written (after
+// Vite has added its preload map), what the start page loads before any
+// screen, and what it loads before it shows each home page; then each route's
+// own chunk. Fails when a figure passes its limit or start-up carries UI-kit code.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { firstLoadFiles } from './firstLoad.mjs'
 
-const targetKb = 45
-const limitKb = 60
+const outDir = 'dist'
+const figures = [
+  { label: 'start-up', sources: [], limitKb: 45 },
+  { label: 'phone home first load', sources: ['src/shell/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 110 },
+  { label: 'desktop home first load', sources: ['src/shell/pc.vue', 'src/catalogue/PcHome.vue'], limitKb: 230 },
+]
 const kits = ['/node_modules/element-plus/', '/node_modules/vant/', '/node_modules/@element-plus/', '/node_modules/@vant/']
 
 const chunks = new Map()
-const assets = new Map()
-
 await build({
   logLevel: 'warn',
-  build: { outDir: 'dist' },
+  build: { outDir, manifest: true },
   plugins: [
     {
       name: 'record-chunks',
       generateBundle(_options, bundle) {
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk') chunks.set(item.fileName, item)
-          else assets.set(item.fileName, item)
-        }
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
       },
     },
   ],
 })
 
-const gz = (source) => gzipSync(typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)).length
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 
-// start-up: the entry chunks and everything they import statically
-const startup = new Set()
-const visit = (file) => {
-  if (startup.has(file)) return
-  startup.add(file)
-  for (const dep of chunks.get(file)?.imports ?? []) visit(dep)
-}
-for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName)
-
-let startupBytes = 0
-const startupKitModules = []
-const startupCss = new Set()
-for (const file of startup) {
-  const chunk = chunks.get(file)
-  startupBytes += gz(chunk.code)
-  for (const css of chunk.viteMetadata?.importedCss ?? []) startupCss.add(css)
-  for (const id of chunk.moduleIds) if (kits.some((k) => id.includes(k))) startupKitModules.push(id)
-}
-for (const css of startupCss) startupBytes += gz(assets.get(css).source)
-
-console.log(`start-up: ${kb(startupBytes)} KB gzip (target ${targetKb} KB, limit ${limitKb} KB) in ${startup.size} chunk(s)`)
-console.log('route chunks:')
-const rows = []
-for (const chunk of chunks.values()) {
-  if (startup.has(chunk.fileName) || !chunk.isDynamicEntry) continue
-  let bytes = gz(chunk.code)
-  for (const css of chunk.viteMetadata?.importedCss ?? []) bytes += gz(assets.get(css).source)
-  rows.push([chunk.name, bytes])
-}
-rows.sort((a, b) => a[0].localeCompare(b[0]))
-for (const [name, bytes] of rows) console.log(`  ${name.padEnd(28)} ${kb(bytes).padStart(7)} KB`)
-
 let failed = false
+for (const { label, sources, limitKb } of figures) {
+  const files = firstLoadFiles(manifest, sources)
+  const bytes = files.reduce((sum, file) => sum + gz(file), 0)
+  const over = bytes > limitKb * 1024
+  console.log(`${label.padEnd(24)} ${kb(bytes).padStart(6)} KB gzip in ${String(files.length).padStart(2)} files (limit ${limitKb} KB)${over ? '  OVER' : ''}`)
+  failed ||= over
+}
+
+const startupKitModules = firstLoadFiles(manifest)
+  .flatMap((file) => chunks.get(file)?.moduleIds ?? [])
+  .filter((id) => kits.some((kit) => id.includes(kit)))
 if (startupKitModules.length) {
   console.error(`start-up carries UI-kit code: ${startupKitModules.slice(0, 5).join(', ')}`)
   failed = true
 }
-if (startupBytes > limitKb * 1024) {
-  console.error(`start-up exceeds ${limitKb} KB gzip`)
-  failed = true
-}
+
+console.log('route chunks:')
+const rows = Object.values(manifest)
+  .filter((item) => item.isDynamicEntry && item.src?.startsWith('src/'))
+  .map((item) => [item.name, [item.file, ...(item.css ?? [])].reduce((sum, file) => sum + gz(file), 0)])
+  .sort((a, b) => a[0].localeCompare(b[0]))
+for (const [name, bytes] of rows) console.log(`  ${name.padEnd(28)} ${kb(bytes).padStart(7)} KB`)
+
 process.exit(failed ? 1 : 0)

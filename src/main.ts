@@ -1,9 +1,12 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './shell/App.vue'
 import { deviceClass } from './shell/deviceClass'
 import { createAppRouter } from './shell/router'
 
-const pinia = createPinia()
+const app = createApp(App)
 const router = createAppRouter(deviceClass)
-createApp(App).use(pinia).use(router).mount('#app')
+// The session store's library arrives beside the first screen's code rather
+// than in the start-up file; no screen is shown before it is installed.
+const storeReady = import('pinia').then(({ createPinia }) => void app.use(createPinia()))
+router.beforeResolve(() => storeReady)
+app.use(router).mount('#app')

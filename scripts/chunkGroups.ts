@@ -1,0 +1,72 @@
+import type { CodeSplittingGroup } from 'rolldown'
+
+type Context = Parameters<Extract<CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
+interface ModuleGraph {
+  getModuleInfo: Context['getModuleInfo']
+}
+
+const modules = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](${names})[\\\\/]`)
+const framework = modules('vue|@vue|vue-router')
+const vant = modules('vant|@vant')
+const elementPlus = modules('element-plus|@element-plus')
+const elementPlusBase = new RegExp(
+  `${modules('element-plus').source}es[\\\\/](hooks|utils|constants|directives|locale|make-installer|components[\\\\/][^\\\\/]+[\\\\/]style)|${modules('lodash-es|@floating-ui|@vueuse|@ctrl|dayjs|async-validator|memoize-one|normalize-wheel-es|@popperjs').source}`,
+)
+const source = /[\\/]src[\\/]/
+
+/** True when an entry imports the module, directly or through other static imports. */
+export function loadsAtStart(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
+  const info = graph.getModuleInfo(id)
+  if (!info) return false
+  if (info.isEntry) return true
+  seen.add(id)
+  return info.importers.some((importer) => !seen.has(importer) && loadsAtStart(importer, graph, seen))
+}
+
+/** What a module brings in through its static imports besides the framework: the kits and any other library. */
+export function libraries(id: string, graph: ModuleGraph): Set<'vant' | 'element-plus' | 'other'> {
+  const found = new Set<'vant' | 'element-plus' | 'other'>()
+  const seen = new Set<string>()
+  const visit = (next: string) => {
+    if (seen.has(next)) return
+    seen.add(next)
+    if (framework.test(next)) return
+    if (vant.test(next)) return void found.add('vant')
+    if (elementPlus.test(next)) return void found.add('element-plus')
+    if (/[\\/]node_modules[\\/]/.test(next)) return void found.add('other')
+    for (const imported of graph.getModuleInfo(next)?.importedIds ?? []) visit(imported)
+  }
+  visit(id)
+  return found
+}
+
+/**
+ * The chunk of a source module that several screens share: one for the phone
+ * tree's pieces and one for helpers that need no kit, so a phone screen never
+ * loads desktop code. Code the start page loads stays with it; a module that
+ * needs the desktop kit or a library of its own keeps its default chunk, so a
+ * desktop screen loads only the kit components it shows.
+ */
+export function sharedChunk(id: string, graph: ModuleGraph): string | null {
+  if (loadsAtStart(id, graph)) return null
+  const found = libraries(id, graph)
+  if (found.size === 1 && found.has('vant')) return 'phone-shared'
+  return found.size ? null : 'shared'
+}
+
+/**
+ * A few large chunks in place of one per kit component and shared helper: the
+ * phone home needed two round trips over some sixty files. The phone kit is one
+ * chunk that only the phone tree loads; the desktop kit keeps a chunk per
+ * component, as the desktop home would load much of it unused.
+ */
+export const chunkGroups: CodeSplittingGroup[] = [
+  // the framework stays with start-up instead of being pulled into a kit's chunk
+  { name: 'framework', test: framework, priority: 30 },
+  // kit parts that many phone screens use; the rest stays with the screens that show them
+  { name: 'vant', test: vant, minShareCount: 4, priority: 20 },
+  // the desktop kit's own helpers and libraries; its components keep a chunk each
+  { name: 'element-plus', test: elementPlusBase, priority: 20 },
+  { name: sharedChunk, debugName: 'shared', test: source, minShareCount: 4, priority: 10, includeDependenciesRecursively: false },
+]
+
