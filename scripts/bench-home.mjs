@@ -111,10 +111,10 @@ function format({ score, fcp, lcp, tbt, cls }) {
 }
 
 try {
-  await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, ...env } })
+  await run('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, ...env } })
   start('npx', ['tsx', 'dev-backend/main.ts', '--api-port', String(apiPort), '--site-port', String(sitePort)])
   await waitFor(`${env.VITE_API_ORIGIN}/__control/health`, 60)
-  start('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(clientPort), '--strictPort'], env)
+  start('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(clientPort), '--strictPort'], env)
   await waitFor(`http://127.0.0.1:${clientPort}/`, 60)
   const load = loadavg()[0].toFixed(1)
   const phone = await measure('phone', phoneRuns, ['--form-factor=mobile'])
