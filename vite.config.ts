@@ -7,6 +7,8 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chunkGroups } from './scripts/chunkGroups.ts'
 import { vantIcons } from './scripts/vantIcons.ts'
+import { phoneHints } from './scripts/phoneHints.ts'
+import { phoneAgent } from './src/shell/deviceClass.ts'
 
 /** The style module of every component of a kit, named as the resolvers import it. */
 function kitStyles(folder: string, styleEntry: string): string[] {
@@ -28,6 +30,7 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver({ importStyle: 'css' })],
     }),
     vantIcons(fileURLToPath(new URL('.', import.meta.url))),
+    phoneHints(/[\\/]src[\\/]shell[\\/]Mobile\.vue$/, ['vant', 'phone-shared'], phoneAgent),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -40,7 +40,11 @@ const glyphs = {
   xiugai: "<path d='M4 20h4L19 9l-4-4L4 16z'/><path d='m13.5 6.5 4 4'/>",
   shanchu1: "<path d='M4 6h16M9 6V3.5h6V6M6 6l1 15h10l1-15M10 10v7M14 10v7'/>",
   xuanzhong: `<path ${F} stroke='none' d='M5 2h14a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H5a3 3 0 0 1-3-3V5a3 3 0 0 1 3-3zm1.6 9.4L5.2 12.8l4.6 4.6 9-9-1.4-1.4-7.6 7.6z'/>`,
+  duihao: "<path d='m4 12.5 5 5L20 6.5'/>",
   duihao_o: "<circle cx='12' cy='12' r='9.5'/><path d='m7.5 12 3 3 6-6'/>",
+  huore: `<path ${F} d='M12 22c4 0 7-2.8 7-7 0-3.4-2.1-6-4-8-.3 2.2-1.3 3.6-2.6 4.2C12.8 8 11.6 4.6 9 2c.2 3.5-1.5 5.8-3 7.8C4.8 11.4 5 13 5 15c0 4.2 3 7 7 7z'/>`,
+  dianhua: "<path d='M5 3h3.5l1.8 4.5-2.3 1.4a11 11 0 0 0 6.1 6.1l1.4-2.3 4.5 1.8V18a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z'/>",
+  tuichu: "<path d='M12 3v9'/><path d='M6.3 6.8a8 8 0 1 0 11.4 0'/>",
   wuneirong: "<path d='M6 2.5h8l5 5v14H6z'/><path d='M14 2.5v5h5M9.5 13h6M9.5 17h4'/>",
 
   // live showcase

@@ -1,9 +1,9 @@
 export type DeviceClass = 'Mobile' | 'Desktop'
 
-const phonePattern = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i
+export const phoneAgent = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i
 
 export function classifyDevice(userAgent: string): DeviceClass {
-  return phonePattern.test(userAgent) ? 'Mobile' : 'Desktop'
+  return phoneAgent.test(userAgent) ? 'Mobile' : 'Desktop'
 }
 
 /** Worked out once for the life of the page; rotating or resizing changes nothing. */
