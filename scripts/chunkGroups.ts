@@ -64,7 +64,7 @@ export const chunkGroups: CodeSplittingGroup[] = [
   // the framework stays with start-up instead of being pulled into a kit's chunk
   { name: 'framework', test: framework, priority: 30 },
   // kit parts that many phone screens use; the rest stays with the screens that show them
-  { name: 'vant', test: vant, minShareCount: 4, priority: 20 },
+  { name: 'vant', test: vant, minShareCount: 5, priority: 20 },
   // the desktop kit's own helpers and libraries; its components keep a chunk each
   { name: 'element-plus', test: elementPlusBase, priority: 20 },
   { name: sharedChunk, debugName: 'shared', test: source, minShareCount: 4, priority: 10, includeDependenciesRecursively: false },
