@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/backend'
-import { sessionField } from './support/app'
+import { answersFrom, sessionField } from './support/app'
 
 interface AccountValues {
   name?: string
@@ -102,10 +102,10 @@ test('a refused registration shows the reply, a failed one nothing; the form sta
   await expectMessage(page, '用户名已存在')
 
   await backend.script('user/CreateUser', { status: 500, body: { data: null, msg: '服务器开小差了', status: 500 } })
+  const answers = await answersFrom(page, 'user/CreateUser')
   await page.getByRole('button', { name: '注册', exact: true }).click()
-  await expect.poll(async () => (await backend.requests('user/CreateUser')).length).toBe(2)
+  await answers.handled(1)
   await expect(page.getByRole('button', { name: '注册', exact: true })).toBeEnabled()
-  await page.waitForTimeout(300)
   await expect(page.getByText('服务器开小差了')).toHaveCount(0)
   await expect(page).toHaveURL(/\/register$/)
   await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('张伟')
@@ -219,9 +219,9 @@ test('a wrong password shows the reply; a failed log-in shows nothing and keeps 
   await expectStaysWithInputs(page, '张伟')
 
   await backend.script('user/login', { status: 500, body: { data: null, msg: '服务器开小差了', status: 500 } })
+  const answers = await answersFrom(page, 'user/login')
   await logIn(page, '张伟', '123456')
-  await expect.poll(async () => (await backend.requests('user/login')).length).toBe(2)
-  await page.waitForTimeout(300)
+  await answers.handled(1)
   await expect(page.getByText('服务器开小差了')).toHaveCount(0)
   await expectStaysWithInputs(page, '张伟')
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')

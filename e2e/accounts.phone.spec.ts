@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/backend'
-import { sessionField } from './support/app'
+import { answersFrom, sessionField } from './support/app'
 
 interface AccountValues {
   name?: string
@@ -140,10 +140,10 @@ test('the phone log-in: check order, a refusal shows its msg, a failure nothing'
   await expect(page.getByText('账号或密码错误')).toBeVisible()
 
   await backend.script('user/login', { status: 500, body: { data: null, msg: '服务器开小差了', status: 500 } })
+  const answers = await answersFrom(page, 'user/login')
   await page.getByPlaceholder('请输入密码').fill('123456')
   await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(async () => (await backend.requests('user/login')).length).toBe(2)
-  await page.waitForTimeout(300)
+  await answers.handled(1)
   await expect(page.getByText('服务器开小差了')).toHaveCount(0)
   await expect(page).toHaveURL(/\/MobileLogin$/)
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')

@@ -252,7 +252,7 @@ test.describe('picture generation', () => {
       times: 1,
     })
     await page.getByPlaceholder('用户描述').fill('雨后的西湖')
-    const looks = answersFrom(page, 'GPT/inquire')
+    const looks = await answersFrom(page, 'GPT/inquire')
     await page.getByRole('button', { name: '提交任务' }).click()
     await looks.handled(1)
     expect(await backend.requests('GPT/inquire')).toHaveLength(1)

@@ -130,7 +130,7 @@ test.describe('desktop assistant', () => {
     await openAssistant(page, backend)
     await expect(questionBox(page)).toHaveAttribute('maxlength', /^\d+$/)
     await backend.script('GPT/questions', { status: 431, body: { data: null, msg: 'Request Header Fields Too Large', status: 431 } })
-    const answers = answersFrom(page, 'GPT/questions')
+    const answers = await answersFrom(page, 'GPT/questions')
     await ask(page, '一个很长的问题')
     await answers.handled(1)
     await expect(page.getByRole('alert').filter({ hasText: '内容过长' })).toBeVisible()
@@ -174,7 +174,7 @@ test.describe('desktop assistant', () => {
       body: { data: [entry('问'), entry('答'), entry('第二问'), entry('找回的回答')], msg: '成功', status: 200 },
     })
     await backend.clearRequests()
-    const looks = answersFrom(page, 'GPT/inquire')
+    const looks = await answersFrom(page, 'GPT/inquire')
     await ask(page, '第二问')
     await expect.poll(async () => (await backend.requests('GPT/inquire')).length).toBe(1)
     await looks.handled(1)

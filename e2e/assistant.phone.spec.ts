@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 // Stand-ins for the device's speech services: synthesis records what it reads,
 // recognition is driven by the test through window.__hear.
@@ -98,11 +98,12 @@ test('the model list pages by 15 on scrolling and stops at a short page', async 
 test('a failed page of the list is tried again on the next scroll', async ({ page, backend }) => {
   await openList(page)
   // answered late, so the scroll that asked has come to rest before the failure is in
-  await backend.script('GPT/listmodel', { status: 500, delayMs: 1000 })
+  await backend.script('GPT/listmodel', { status: 500, delayMs: 2500 })
+  const pages = await answersFrom(page, 'GPT/listmodel')
   await page.getByText('写作助手').hover()
   await page.mouse.wheel(0, 3000)
   await expect.poll(async () => (await backend.requests('GPT/listmodel')).length).toBe(2)
-  await page.waitForTimeout(1300)
+  await pages.handled(1)
   await expect(page.getByText('宠物顾问')).toHaveCount(0)
   await page.mouse.wheel(0, -200)
   await page.mouse.wheel(0, 3000)
@@ -130,7 +131,7 @@ test('a suggested question is answered as rendered Markdown, copied without mark
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toContain('要点：先想清楚需求。')
   expect(copied).not.toContain('<')
-  await expect(page.getByRole('button', { name: '复制' })).toBeVisible({ timeout: 3000 })
+  await expect(page.getByRole('button', { name: '复制' })).toBeVisible()
 
   await page.getByRole('button', { name: '朗读' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)).toContainEqual(expect.stringContaining('要点：先想清楚需求。'))

@@ -60,7 +60,7 @@ test.describe('desktop checkout', () => {
     expect(await backend.requests('Alipay/chaxun')).toHaveLength(1)
 
     await backend.orderState(orderId, 1)
-    await expect(page.getByText('支付成功')).toHaveCount(2, { timeout: 8000 })
+    await expect(page.getByText('支付成功')).toHaveCount(2)
     await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()
     await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible()
   })
@@ -73,7 +73,7 @@ test.describe('desktop checkout', () => {
     await page.getByRole('button', { name: '微信支付' }).click()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
     await backend.orderState(await lastOrderId(backend), 5)
-    await expect(page.getByText('订单超时，请重新提交')).toBeVisible({ timeout: 8000 })
+    await expect(page.getByText('订单超时，请重新提交')).toBeVisible()
     await expect(page.getByText('订单超时请重新提交')).toBeVisible()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()
   })
@@ -102,7 +102,7 @@ test.describe('desktop checkout', () => {
     await page.getByRole('button', { name: '确定' }).click()
 
     // the order is paid by now, so the poll closes the dialog
-    await expect(page.getByText('支付成功')).toHaveCount(2, { timeout: 8000 })
+    await expect(page.getByText('支付成功')).toHaveCount(2)
     await expect(page.getByText('点击复制去手机浏览器中打开')).toBeHidden()
 
     const elsewhere = await (await browser.newContext()).newPage()

@@ -58,7 +58,7 @@ test.describe('phone checkout', () => {
     expect(created.query).toEqual({ productid: '101', quantity: '2', addressid: '1' })
     const orderId = ((await backend.requests('order/inquire'))[0].query as { order_id: string }).order_id
     await backend.orderState(orderId, 1)
-    await expect(page.getByText('支付成功').first()).toBeVisible({ timeout: 8000 })
+    await expect(page.getByText('支付成功').first()).toBeVisible()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()
     // the WeChat way never looks up Alipay
     expect(await asked(backend, 'Alipay/chaxun')).toBe(0)
@@ -86,7 +86,7 @@ test.describe('phone checkout', () => {
     await expect(page.getByText('请选择地址')).toBeVisible()
 
     await page.getByText('姓名：张伟').click()
-    const polls = answersFrom(page, 'order/inquire')
+    const polls = await answersFrom(page, 'order/inquire')
     await page.getByRole('button', { name: '微信支付' }).click()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
     expect(await backend.requests('order/establish')).toHaveLength(0)
@@ -134,7 +134,7 @@ test.describe('phone checkout', () => {
       await backend.orderState(5001, 1)
       await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
       await page.getByText('姓名：张伟').click()
-      const polls = answersFrom(page, 'order/inquire')
+      const polls = await answersFrom(page, 'order/inquire')
       await page.getByRole('button', { name: '微信支付' }).click()
       await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
       for (const n of [1, 2]) {
@@ -154,7 +154,7 @@ test.describe('phone checkout', () => {
     await backend.script('order/inquire', { status: 500, times: 20 })
     await open(page, { name: 'ordergoumai', query: { order: JSON.stringify(unpaid) } })
     await page.getByText('姓名：张伟').click()
-    const polls = answersFrom(page, 'order/inquire')
+    const polls = await answersFrom(page, 'order/inquire')
     await page.getByRole('button', { name: '微信支付' }).click()
     await polls.handled(1)
     await page.clock.runFor(3000)

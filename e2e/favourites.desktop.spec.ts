@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 type Session = (typeof users)['zhangWei']['session']
 
@@ -83,9 +83,9 @@ test.describe('desktop favourites', () => {
   test('a failed removal keeps the tile and says nothing', async ({ page, backend }) => {
     await openFavourites(page, backend, users.zhangWei.session)
     await backend.script('product/unfollow', { status: 500 })
+    const answers = await answersFrom(page, 'product/unfollow')
     await tiles(page).first().getByRole('button', { name: '取消收藏' }).click()
-    await expect.poll(async () => (await backend.requests('product/unfollow')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await answers.handled(1)
     await expect(page.getByText('取消收藏', { exact: true })).toHaveCount(0)
     await expect(tiles(page)).toHaveCount(3)
     expect(await backend.requests('product/allAttention')).toHaveLength(1)

@@ -18,11 +18,11 @@ async function openHomeAs(page: Page, session: typeof zhangWei, beforeReturn?: (
 
 /** Keeps scrolling to the end of the page until the last section has come. */
 async function revealAll(page: Page) {
-  for (let i = 0; i < 12 && !(await page.getByText(/^热门店铺/).isVisible()); i++) {
+  // each section comes after the one before has loaded, however long that takes
+  await expect(async () => {
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(300)
-  }
-  await expect(page.getByText(/^热门店铺/)).toBeVisible()
+    await expect(page.getByText(/^热门店铺/)).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 45_000 })
 }
 
 const apiCalls = async (backend: Backend) => (await backend.requests()).filter((r) => r.path.startsWith('/port/'))

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ports } from '../playwright.config'
 import { expect, test, users, type Backend, type LoggedRequest } from './support/backend'
-import { navigateInApp, sessionField, writeSession } from './support/app'
+import { answersFrom, navigateInApp, sessionField, writeSession } from './support/app'
 
 const siteMedia = `https://127.0.0.1:${ports.site}/dp`
 
@@ -70,10 +70,11 @@ test.describe('phone home', () => {
 
   test('without the settings asks no stores and leaves the footer to its ownership line', async ({ page, backend }) => {
     await backend.script('platform/setup', { status: 500, times: 2 })
+    const settings = await answersFrom(page, 'platform/setup')
     await page.goto('/')
     await expect(page.getByText('限时折扣')).toBeVisible()
     await expect(page.getByText('热门商品')).toBeVisible()
-    await page.waitForTimeout(500)
+    await settings.handled(2)
     expect(await backend.requests('store/listStore')).toEqual([])
     await expect(page.getByText('© 版权所有')).toBeAttached()
     await expect(page.getByText(/^邮箱：/)).toHaveCount(0)

@@ -38,11 +38,10 @@ test.describe('phone mall', () => {
 
     await page.getByRole('button', { name: '大图' }).click()
     await page.screenshot({ path: '/tmp/lists-phone-mall-tiles.png' })
-    for (let i = 0; i < 8 && !(await page.getByText('没有更多了').isVisible()); i++) {
+    await expect(async () => {
       await scrollToEnd(page)
-      await page.waitForTimeout(300)
-    }
-    await expect(page.getByText('没有更多了')).toBeVisible()
+      await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 })
+    }).toPass({ timeout: 45_000 })
     const asked = (await listQueries(backend)).length
     await scrollToEnd(page)
     await page.waitForTimeout(300)

@@ -58,7 +58,7 @@ test.describe('the live showcase by its address', () => {
     await expect(page.getByRole('button', { name: '关闭声音' })).toBeVisible()
     await expect.poll(() => narrated(backend, goods[0])).toBe(1)
     // each narration runs to its end, then the next good's plays
-    await expect.poll(() => narrated(backend, goods[1]), { timeout: 8000 }).toBe(1)
+    await expect.poll(() => narrated(backend, goods[1])).toBe(1)
     await expect(page.getByText(goods[1].name).first()).toBeVisible()
   })
 
@@ -77,7 +77,7 @@ test.describe('the live showcase by its address', () => {
     await expect(page.getByText('访客：<b onmouseover=alert(1)>粗体</b>')).toBeVisible()
     await expect(page.locator('b', { hasText: '粗体' })).toHaveCount(0)
     await expect(page.getByText(' 30天特价 点击查看详情 ')).toBeHidden()
-    await expect(page.getByText('30天特价 点击查看详情')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByText('30天特价 点击查看详情')).toBeVisible()
   })
 
   test('the lower controls sit above the tab bar on the first screen and take a click there', async ({ page }) => {

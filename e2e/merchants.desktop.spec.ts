@@ -1,4 +1,5 @@
 import { expect, test } from './support/backend'
+import { answersFrom } from './support/app'
 
 test.describe('desktop merchant sign-up', () => {
   test('checks in order, sends only the name and number, then empties the form', async ({ page, backend }) => {
@@ -58,9 +59,9 @@ test.describe('desktop merchant sign-up', () => {
     await page.getByPlaceholder('请填公司名称').fill('云州果业')
     await page.getByPlaceholder('请输入手机号').fill('13800138000')
     await page.getByRole('checkbox', { name: '我已阅读并同意服务条款' }).click()
+    const answers = await answersFrom(page, 'merchant/issue')
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await backend.requests('merchant/issue')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await answers.handled(1)
     await expect(page.getByText('入驻成功')).toHaveCount(0)
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王芳')
   })

@@ -21,7 +21,7 @@ test.describe('phone own store', () => {
     await expect(page.getByText('仿古铜香炉').first()).toBeVisible()
     await expect(page.getByText(/商品图片不清晰/).first()).toBeVisible()
     // the phone shows one notice at a time, so the second follows the first
-    await expect(page.getByText(/亚麻餐桌布\s*审核失败 原因如下/)).toBeVisible({ timeout: 8000 })
+    await expect(page.getByText(/亚麻餐桌布\s*审核失败 原因如下/)).toBeVisible()
     await expect(page.getByRole('tab', { name: '全部' })).toBeVisible()
     await expect(page.getByRole('tab', { name: '家居日用' })).toBeVisible()
     // the store logo and the cover pictures are asked over https

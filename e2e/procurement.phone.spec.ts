@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 async function openList(page: Page, backend: Backend, loggedIn: boolean) {
   await page.goto('/Mobile/MobileHome')
@@ -96,9 +96,9 @@ test.describe('phone quotation form', () => {
     await page.getByPlaceholder('请输入姓名').fill('王芳')
     await page.getByPlaceholder('请输入手机号').fill('13700001111')
     await page.getByPlaceholder('请填写你的需求详情').fill('可供货')
+    const answers = await answersFrom(page, 'purchase/Submit')
     await page.getByRole('button', { name: '立即报价' }).click()
-    await expect.poll(async () => (await backend.requests('purchase/Submit')).length).toBe(1)
-    await page.waitForTimeout(500)
+    await answers.handled(1)
     await expect(page.getByText('提交成功，等待管理员审核')).toHaveCount(0)
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王芳')
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
-import { navigateInApp, writeSession } from './support/app'
+import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 const productId = '103'
 const png = (name: string) => ({
@@ -80,13 +80,14 @@ test.describe('phone product page', () => {
     await page.waitForLoadState('networkidle')
     await backend.clearRequests()
     // the answer tells of the favourites as they were before the tap
-    await backend.script('product/allAttention', { delayMs: 1500, body: { data: { rows: [], long: 0 }, msg: '没有找到相关商品', status: 200 } })
+    await backend.script('product/allAttention', { delayMs: 4000, body: { data: { rows: [], long: 0 }, msg: '没有找到相关商品', status: 200 } })
+    const favourites = await answersFrom(page, 'product/allAttention')
     await navigateInApp(page, `/Mobile/MobileProducdetails/${productId}`)
     await expect(page.getByText('全部评论(')).toBeVisible()
     await page.getByRole('button', { name: '收藏', exact: true }).click()
     await expect(page.getByText('收藏成功')).toBeVisible()
     await expect.poll(async () => (await backend.requests('product/allAttention')).length).toBe(1)
-    await page.waitForTimeout(1800)
+    await favourites.handled(1)
     await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible()
   })
 

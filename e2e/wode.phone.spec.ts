@@ -26,8 +26,10 @@ async function pickDate(page: Page, parts: [string, string, string]) {
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
   for (const [i, text] of parts.entries()) {
-    await picker.locator('.van-picker-column').nth(i).getByText(text, { exact: true }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    const option = picker.locator('.van-picker-column').nth(i).locator('li').filter({ has: page.getByText(text, { exact: true }) })
+    await option.dispatchEvent('click')
+    // the next column's options can depend on this one's value
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()

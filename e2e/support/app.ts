@@ -48,22 +48,42 @@ export async function sessionField(page: Page, field: string): Promise<unknown> 
 }
 
 /**
- * Counts the answers the page has received from one endpoint. A poll under a
- * fake clock is timed from the handling of the previous answer, so a test must
- * let that answer in before it moves the clock.
+ * Counts the answers from one endpoint that the page has read and handled. A
+ * poll under a fake clock is timed from the handling of the previous answer,
+ * so a test must let that answer in before it moves the clock. The count goes
+ * up in a task after the body was read, so every step the page takes in
+ * reply (all promise callbacks) has run by then, however busy the machine.
  */
-export function answersFrom(page: Page, endpoint: string): { handled(count: number): Promise<void> } {
-  let finished = 0
-  page.on('requestfinished', (request) => {
-    if (new URL(request.url()).pathname === `/port/${endpoint}`) finished++
-  })
+export async function answersFrom(page: Page, endpoint: string): Promise<{ handled(count: number): Promise<void> }> {
+  const install = () => {
+    const w = window as unknown as { __answersHandled?: Record<string, number> }
+    if (w.__answersHandled) return
+    const counts: Record<string, number> = (w.__answersHandled = {})
+    const handled = (path: string) => {
+      // a message is a task of its own, not faked by the test clock
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (counts[path] = (counts[path] ?? 0) + 1)
+      channel.port2.postMessage(null)
+    }
+    const fetchOf = window.fetch.bind(window)
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const reply = await fetchOf(...args)
+      const path = new URL(reply.url).pathname
+      for (const read of ['json', 'text', 'arrayBuffer', 'blob'] as const) {
+        const original = reply[read].bind(reply) as () => Promise<unknown>
+        ;(reply as unknown as Record<string, () => Promise<unknown>>)[read] = () => original().finally(() => handled(path))
+      }
+      return reply
+    }
+  }
+  await page.addInitScript(install)
+  await page.evaluate(install)
+  const path = `/port/${endpoint}`
+  const count = () => page.evaluate((p) => (window as unknown as { __answersHandled: Record<string, number> }).__answersHandled[p] ?? 0, path)
+  const before = await count()
   return {
-    async handled(count: number) {
-      const until = Date.now() + 10_000
-      while (finished < count && Date.now() < until) await page.waitForTimeout(20)
-      if (finished < count) throw new Error(`only ${finished} of ${count} answers from ${endpoint}`)
-      // the page's own handling of the answer runs right after it is in
-      await page.waitForTimeout(150)
+    async handled(wanted: number) {
+      await expect.poll(async () => (await count()) - before, { message: `answers handled from ${endpoint}` }).toBeGreaterThanOrEqual(wanted)
     },
   }
 }
