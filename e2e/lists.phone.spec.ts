@@ -141,7 +141,9 @@ test.describe('phone search', () => {
   })
 
   test('an empty search box lists everything, asking without a keyword', async ({ page, backend }) => {
-    await page.goto('/Mobile/MobileHome')
+    // the home's own goods calls can still come in after a clear; the personal centre asks for none
+    await page.goto('/Mobile/MobileWode')
+    await expect(page.getByText('我的').first()).toBeVisible()
     await backend.clearRequests()
     await navigateInApp(page, { name: 'MobileSearchFor', query: { name: '' } })
     await expect(goods(page)).toHaveCount(10)

@@ -74,7 +74,11 @@ export const users = {
 
 /** Drives the stand-in backend's control API. */
 export class Backend {
-  constructor(readonly origin: string = `http://127.0.0.1:${ports.api}`) {}
+  constructor(
+    readonly origin: string = `http://127.0.0.1:${ports.api}`,
+    /** lets the calls of the page opened last come in before the log is cleared */
+    private readonly settle: () => Promise<void> = async () => {},
+  ) {}
 
   private async post(path: string, body?: unknown): Promise<unknown> {
     const reply = await fetch(`${this.origin}/__control/${path}`, {
@@ -107,6 +111,7 @@ export class Backend {
   }
 
   async clearRequests(): Promise<void> {
+    await this.settle()
     await this.post('clear-requests')
   }
 
@@ -137,9 +142,11 @@ export class Backend {
 
 export const test = base.extend<{ backend: Backend }>({
   backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = new Backend()
+    async ({ page }, use) => {
+      // A page still loading sends calls after a clear, where a test takes them
+      // for the next screen's. The bound is for pages that never go quiet (the
+      // live room's socket): they are cleared as they are.
+      const backend = new Backend(undefined, () => page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined))
       await backend.reset()
       await use(backend)
     },
