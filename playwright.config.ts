@@ -1,4 +1,5 @@
 import { execFileSync, execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 
 function chromiumPath(): string {
@@ -14,30 +15,12 @@ function chromiumPath(): string {
 }
 
 // Every run takes its own ports, so two runs on one machine never meet on the
-// stand-in or the preview. They are picked once, in the runner, and handed to
-// the workers through the environment. The preview binds its port only after
-// the build, a minute later on a busy machine, and a port the system hands out
-// for port 0 could go to someone else meanwhile: these come from below that
-// range, at random, free when picked. E2E_PORT_BASE instead pins the ports to
-// fixed ones shifted by that base.
+// stand-in or the preview (scripts/free-ports.mjs tells how). They are picked
+// once, in the runner, and handed to the workers through the environment.
+// E2E_PORT_BASE instead pins them to fixed ones shifted by that base.
 function freePorts(count: number): number[] {
-  const script = `
-    const net = require('node:net')
-    const taken = []
-    const tryPort = (port) => new Promise((ok) => {
-      const server = net.createServer()
-      server.once('error', () => ok(null))
-      server.listen(port, '127.0.0.1', () => ok(server))
-    })
-    ;(async () => {
-      while (taken.length < ${count}) {
-        const server = await tryPort(20000 + Math.floor(Math.random() * 12000))
-        if (server) taken.push(server)
-      }
-      process.stdout.write(taken.map((s) => s.address().port).join(','))
-      taken.forEach((s) => s.close())
-    })()`
-  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).split(',').map(Number)
+  const picker = fileURLToPath(new URL('./scripts/free-ports.mjs', import.meta.url))
+  return execFileSync(process.execPath, [picker, String(count)], { encoding: 'utf8' }).split(',').map(Number)
 }
 
 export const pinnedPorts = Boolean(process.env.E2E_PORT_BASE)

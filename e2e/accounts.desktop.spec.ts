@@ -28,7 +28,12 @@ async function fillAccountForm(page: Page, v: AccountValues) {
     await page.getByPlaceholder('请选择日期').press('Enter')
   }
   if (v.code) {
-    const code = await shownCode(page)
+    let code = await shownCode(page)
+    // a code of digits only reads the same in capitals: a tap draws another
+    while (v.code === 'shown in capitals' && !/[a-z]/.test(code)) {
+      await page.getByRole('button', { name: /^验证码 / }).click()
+      code = await shownCode(page)
+    }
     const typed = v.code === 'shown' ? code : v.code === 'shown in capitals' ? code.toUpperCase() : v.code
     await page.getByPlaceholder('请输入验证码').fill(typed)
   }

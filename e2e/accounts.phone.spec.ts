@@ -27,7 +27,12 @@ async function fillAccountForm(page: Page, v: AccountValues) {
     await expect(page.getByPlaceholder('请选择日期')).toHaveValue('2000-01-01')
   }
   if (v.code) {
-    const code = (await codeBox(page).textContent())!.trim()
+    let code = (await codeBox(page).textContent())!.trim()
+    // a code of digits only reads the same in capitals: a tap draws another
+    while (v.code === 'shown in capitals' && !/[a-z]/.test(code)) {
+      await codeBox(page).click()
+      code = (await codeBox(page).textContent())!.trim()
+    }
     await page.getByPlaceholder('请输入验证码').fill(v.code === 'shown' ? code : code.toUpperCase())
   }
 }
