@@ -30,7 +30,12 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver({ importStyle: 'css' })],
     }),
     vantIcons(fileURLToPath(new URL('.', import.meta.url))),
-    phoneHints(/[\\/]src[\\/]shell[\\/]Mobile\.vue$/, ['vant', 'phone-shared'], phoneAgent),
+    phoneHints({
+      layout: /[\\/]src[\\/]shell[\\/]Mobile\.vue$/,
+      sharedChunks: ['vant', 'phone-shared'],
+      home: { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, paths: ['/', '/Mobile', '/Mobile/MobileHome'] },
+      phoneAgent,
+    }),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -23,13 +23,23 @@ export function staticFiles(bundle: Record<string, { type: string }>, starts: st
   return files
 }
 
+export interface PhoneHintOptions {
+  /** the phone layout's source */
+  layout: RegExp
+  /** chunks nearly every phone screen loads */
+  sharedChunks: string[]
+  /** the phone home's source and the addresses that open it */
+  home: { screen: RegExp; paths: string[] }
+  phoneAgent: RegExp
+}
+
 /**
  * On a phone, the start page asks for the files that phone screens share (the
- * layout's, the phone kit's chunk and their stylesheets) while the start-up
- * file is still arriving, instead of one round trip later. Desktop browsers
- * are not sent them.
+ * layout's, the phone kit's chunk and their stylesheets), and on the home's
+ * addresses for the home's own, while the start-up file is still arriving,
+ * instead of one round trip later. Desktop browsers are not sent them.
  */
-export function phoneHints(layout: RegExp, sharedChunks: string[], phoneAgent: RegExp): Plugin {
+export function phoneHints({ layout, sharedChunks, home, phoneAgent }: PhoneHintOptions): Plugin {
   let base = '/'
   let pictureHost = ''
   return {
@@ -48,18 +58,22 @@ export function phoneHints(layout: RegExp, sharedChunks: string[], phoneAgent: R
         if (!bundle || !base.startsWith('/')) return
         const chunks = Object.values(bundle) as BuiltChunk[]
         const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('index.html'))
-        const phone = chunks.filter(
-          (chunk) => chunk.type === 'chunk' && (layout.test(chunk.facadeModuleId ?? '') || sharedChunks.includes(chunk.name)),
-        )
+        const of = (test: (chunk: BuiltChunk) => boolean) => chunks.filter((chunk) => chunk.type === 'chunk' && test(chunk)).map((chunk) => chunk.fileName)
+        const phone = of((chunk) => layout.test(chunk.facadeModuleId ?? '') || sharedChunks.includes(chunk.name))
+        const homeScreen = of((chunk) => home.screen.test(chunk.facadeModuleId ?? ''))
         if (!entry || !phone.length) return
         const atStart = staticFiles(bundle, [entry.fileName])
-        const files = [...staticFiles(bundle, phone.map((chunk) => chunk.fileName))].filter((file) => !atStart.has(file)).map((file) => base + file)
-        const links = [...files.map((file) => [/\.css$/.test(file) ? 'style' : 'script', file]), ...(pictureHost ? [['connect', pictureHost]] : [])]
+        const everyScreen = [...staticFiles(bundle, phone)].filter((file) => !atStart.has(file))
+        const homeOnly = [...staticFiles(bundle, homeScreen)].filter((file) => !atStart.has(file) && !everyScreen.includes(file))
+        const links = (files: string[]) => files.map((file) => [/\.css$/.test(file) ? 'style' : 'script', base + file])
         const script =
-          `if(${phoneAgent}.test(navigator.userAgent))${JSON.stringify(links)}.forEach(function(a){var l=document.createElement("link");` +
+          `if(${phoneAgent}.test(navigator.userAgent)){var a=${JSON.stringify([...links(everyScreen), ...(pictureHost ? [['connect', pictureHost]] : [])])};` +
+          `if(${JSON.stringify(home.paths)}.indexOf(location.pathname)>=0)a=a.concat(${JSON.stringify(links(homeOnly))});` +
+          `a.forEach(function(a){var l=document.createElement("link");` +
           `if(a[0]=="connect")l.rel="preconnect";else{l.rel=a[0]=="style"?"preload":"modulepreload";l.as=a[0];l.crossOrigin=""}` +
-          `l.href=a[1];document.head.appendChild(l)})`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+          `l.href=a[1];document.head.appendChild(l)})}`
+        // first in the head: an inline script after a stylesheet waits for it
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
   }
