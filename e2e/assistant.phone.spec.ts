@@ -165,7 +165,7 @@ test('typing: every toggle says so, the input empties once answered, and a new c
 
 test('one question at a time, and a failed answer keeps the typed text', async ({ page, backend }) => {
   await openChat(page, backend)
-  await backend.script('GPT/questions', { delayMs: 1500 })
+  await backend.script('GPT/questions', { delayMs: 5000 })
   await page.getByText('推荐几款适合送礼的商品').click()
   await expect(page.getByLabel('正在回答')).toBeVisible()
   await page.getByRole('button', { name: '切换键盘' }).click()
@@ -188,7 +188,7 @@ test('a question held back keeps its text, and an empty answer fails the questio
   await openChat(page, backend)
   await page.getByRole('button', { name: '切换键盘' }).click()
   const input = page.getByPlaceholder('发消息...')
-  await backend.script('GPT/questions', { delayMs: 1500 })
+  await backend.script('GPT/questions', { delayMs: 5000 })
   await input.fill('第一个问题')
   await page.getByRole('button', { name: '发送' }).click()
   await expect(page.getByLabel('正在回答')).toBeVisible()

@@ -63,7 +63,7 @@ test.describe('the live showcase by its address', () => {
   })
 
   test('chat lines show as text as they come, even before the goods answer', async ({ page, backend }) => {
-    await backend.script('product/zhiboshangpin', { delayMs: 3000 })
+    await backend.script('product/zhiboshangpin', { delayMs: 8000 })
     await page.goto('/Mobile/tanchuang?zhobo=pc')
     await expect(page.getByText('岚栖平台')).toBeVisible()
     // the socket joins once connected; give it a moment
