@@ -57,7 +57,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   globalSetup: './e2e/support/warmup.ts',
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: `reports/e2e-${reportName}.json` }]] : 'list',
+  reporter: [
+    ['list'],
+    ['./e2e/support/axeReporter.ts'],
+    ...(process.env.CI ? [['json', { outputFile: `reports/e2e-${reportName}.json` }] as const] : []),
+  ],
   use: {
     baseURL: `http://127.0.0.1:${ports.client}`,
     ignoreHTTPSErrors: true,

@@ -1,0 +1,3 @@
+import { axeChecks } from './support/axe'
+
+axeChecks('phone')
