@@ -30,6 +30,13 @@ const bareOf: Record<Device, (name: string) => boolean> = {
   phone: (name) => /^mobile/i.test(name),
 }
 
+/** A finding's element, with the colours where contrast is the fault. */
+function describe(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+  const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : ''
+  return node.target.join(' ') + colours
+}
+
 export function visitsOf(device: Device): Visit[] {
   const tree = device === 'desktop' ? 'desktopTree' : 'phoneTree'
   const routes = routeTable().filter((r) => r.group === tree || (r.group === 'bareScreens' && bareOf[device](r.name)))
@@ -95,7 +102,7 @@ export function axeChecks(device: Device) {
       await test.info().attach(countsAttachment, { body: JSON.stringify(found), contentType: 'application/json' })
       const grave = result.violations
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => `${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+        .map((v) => `${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map(describe).join(' | ')}`)
       expect(grave).toEqual([])
       // one heading and one main region, so a screen reader can jump to the content
       await expect(page.locator('h1')).toHaveCount(1)
