@@ -40,6 +40,9 @@ function describe(node: { target: unknown[]; any: { data?: unknown }[] }): strin
 export function visitsOf(device: Device): Visit[] {
   const tree = device === 'desktop' ? 'desktopTree' : 'phoneTree'
   const routes = routeTable().filter((r) => r.group === tree || (r.group === 'bareScreens' && bareOf[device](r.name)))
+  // a renamed route would otherwise lose its logged-in visit without a word
+  const unknown = ownData[device].filter((name) => !routes.some((r) => r.name === name))
+  if (unknown.length) throw new Error(`not routes of the ${device} tree: ${unknown.join(', ')}`)
   return routes.flatMap((r) => [
     { ...r, loggedIn: false },
     ...(ownData[device].includes(r.name) ? [{ ...r, loggedIn: true }] : []),
