@@ -16,6 +16,7 @@ const ownData: { screen: string; to: Record<string, unknown>; endpoint: Endpoint
   { screen: 'listorder', to: { name: 'listorder' }, endpoint: 'order/inquire', empty: '没有相关订单' },
   { screen: 'addressManage', to: { name: 'addressManage' }, endpoint: 'address/addressAll', empty: '暂无收货地址' },
   { screen: 'pcshocang', to: { name: 'pcshocang' }, endpoint: 'product/allAttention', empty: '没有收藏商品' },
+  { screen: 'pcguanzhudianpu', to: { name: 'pcguanzhudianpu' }, endpoint: 'store/inquire', empty: '还没有关注的店铺' },
   { screen: 'orderDetails', to: { name: 'orderDetails', query: { list: JSON.stringify([tea]) } }, endpoint: 'address/addressAll', empty: '姓名：' },
 ]
 
@@ -117,7 +118,7 @@ test.describe('desktop lists with rows that are not records', () => {
       reply: { data: [...oddRows, { addressid: 1, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 100 号' }] },
       shown: '文三路 100 号',
     },
-    { screen: 'mall', to: { name: 'shopping' }, endpoint: 'product/listProduct' as const, reply: { data: { rows: [...oddRows, tea], long: 5 } }, shown: tea.name },
+    { screen: 'order list', to: { name: 'listorder' }, endpoint: 'order/inquire' as const, reply: { data: { rows: [...oddRows, { order_id: 5001, state: 0, productname: '竹编收纳筐', productimg: '127.0.0.1/pictures/basket.png', quantity: 2, producprice: 12.5, zoprice: '25.00' }], long: 5 } }, shown: '竹编收纳筐' },
     { screen: 'shop notices', to: { name: 'shop' }, endpoint: 'notice/inquire' as const, reply: { data: [...oddRows, { noticebiao: '物流安排通知' }] }, shown: '物流安排通知' },
   ]) {
     test(`${screen} draws its real rows and throws nothing`, async ({ page, backend }) => {

@@ -102,7 +102,7 @@ test.describe('phone lists with rows that are not records', () => {
       shown: '文三路 100 号',
     },
     { screen: 'platform news', to: { name: 'MobilePlatformNews' }, endpoint: 'consult/findPurchase' as const, reply: { data: { rows: [...oddRows, { consultid: 9, consultTitle: '春季新品发布' }], long: 5 } }, shown: '春季新品发布' },
-    { screen: 'cart', to: { name: 'MobileshoppingCard' }, endpoint: 'shopping/inquire' as const, reply: { data: { rows: [...oddRows, { ...tea, shoppingid: 3 }], long: 5 } }, shown: tea.name },
+    { screen: 'order list', to: { name: 'MobileOrder' }, endpoint: 'order/inquire' as const, reply: { data: { rows: [...oddRows, { order_id: 5001, state: 0, productname: '竹编收纳筐', productimg: '127.0.0.1/pictures/basket.png', quantity: 2, producprice: 12.5, zoprice: '25.00' }], long: 5 } }, shown: '竹编收纳筐' },
   ]) {
     test(`${screen} draws its real rows and throws nothing`, async ({ page, backend }) => {
       const errors: Error[] = []
