@@ -133,6 +133,8 @@ describe('useEndlessList', () => {
     await flushPromises()
     expect(list().loading.value).toBe(false)
     expect(list().rows.value).toEqual(fullPage(1))
+    // a later page's failure is not the list's
+    expect(list().state.value).toBe('done')
     scrollTo(0)
     expect(p.asked).toEqual([1, 2, 2])
   })
@@ -177,17 +179,6 @@ describe('useEndlessList', () => {
     p.answer(1, ['a'])
     await flushPromises()
     expect([list().state.value, list().rows.value, p.asked]).toEqual(['done', ['a'], [1, 1]])
-  })
-
-  it('keeps its state done when a later page fails', async () => {
-    const p = pending()
-    const { list } = host(p.source)
-    p.answer(0, fullPage(1))
-    await flushPromises()
-    scrollTo(0)
-    p.fail(1)
-    await flushPromises()
-    expect(list().state.value).toBe('done')
   })
 
   it('restart drops the page still loading for the old source and pages on with the new one', async () => {

@@ -71,8 +71,8 @@ describe('ListState', () => {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   const show = (state: State, empty: boolean) =>
     mount(ListState, {
-      props: { state, empty, tree: 'phone', emptyText: '暂无商品' },
-      slots: { default: '<p>行</p>' },
+      props: { state, empty, tree: 'phone' },
+      slots: { default: '<p>行</p>', empty: '<p>暂无商品</p>' },
       global: { plugins: [router] },
     })
 
