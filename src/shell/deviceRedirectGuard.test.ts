@@ -40,6 +40,11 @@ describe('deviceRedirectGuard', () => {
     ['Mobile', '/orderDetails', 'orderDetails', '/orderDetails'],
     ['Mobile', '/pcai', 'pcai', '/pcai'],
     ['Desktop', '/MobileLiJigoumai', 'MobileLiJigoumai', '/MobileLiJigoumai'],
+    ['Desktop', '/no-such-page?x=1', 'PcHome', '/home'],
+    ['Mobile', '/no-such-page', 'MobileHome', '/Mobile/MobileHome'],
+    ['Mobile', '/Mobile/no-such-page', 'MobileHome', '/Mobile/MobileHome'],
+    ['Desktop', '/Mobile/no-such-page', 'PcHome', '/home'],
+    ['Mobile', '/particulars', 'MobileHome', '/Mobile/MobileHome'],
   ])('%s opening %s shows %s at %s', async (device, address, name, path) => {
     const shown = await open(device, address)
     expect(shown.name).toBe(name)

@@ -21,5 +21,10 @@ export function decideRoute(device: DeviceClass, to: Pick<RouteLocationNormalize
 }
 
 export function deviceRedirectGuard(device: DeviceClass): NavigationGuardWithThis<undefined> {
-  return (to) => decideRoute(device, to)
+  return (to, from) => {
+    const decided = decideRoute(device, to)
+    // a cancelled first navigation would leave a blank page: start at the start address instead
+    if (decided === false && from.matched.length === 0) return '/'
+    return decided
+  }
 }

@@ -74,4 +74,6 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'pc', component: () => import('./pc.vue'), redirect: { name: 'PcHome' }, children: desktopTree },
   { path: '/Mobile', name: 'Mobile', component: () => import('./Mobile.vue'), redirect: { name: 'MobileHome' }, children: phoneTree },
   ...bareScreens,
+  // an unknown address goes to the start address, which the device guard turns into the device's home
+  { path: '/:unknown(.*)*', name: 'unknownAddress', redirect: '/' },
 ]
