@@ -1,43 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/backend'
 import { answersFrom, sessionField } from './support/app'
-
-interface AccountValues {
-  name?: string
-  password?: string
-  repeated?: string
-  phone?: string
-  birthday?: string
-  /** the shown code, or a text to type instead */
-  code?: 'shown' | 'shown in capitals' | string
-}
-
-const newUser = { name: '王芳', password: 'abc123', repeated: 'abc123', phone: '13712345678', birthday: '2000-03-01', code: 'shown' } as const
-
-async function shownCode(page: Page): Promise<string> {
-  return (await page.getByRole('button', { name: /^验证码 / }).textContent())!.trim()
-}
-
-async function fillAccountForm(page: Page, v: AccountValues) {
-  if (v.name) await page.getByPlaceholder('请输入用户名').fill(v.name)
-  if (v.password) await page.getByPlaceholder('请输入密码', { exact: true }).fill(v.password)
-  if (v.repeated) await page.getByPlaceholder('请再次输入密码').fill(v.repeated)
-  if (v.phone) await page.getByPlaceholder('请输入手机号').fill(v.phone)
-  if (v.birthday) {
-    await page.getByPlaceholder('请选择日期').fill(v.birthday)
-    await page.getByPlaceholder('请选择日期').press('Enter')
-  }
-  if (v.code) {
-    let code = await shownCode(page)
-    // a code of digits only reads the same in capitals: a tap draws another
-    while (v.code === 'shown in capitals' && !/[a-z]/.test(code)) {
-      await page.getByRole('button', { name: /^验证码 / }).click()
-      code = await shownCode(page)
-    }
-    const typed = v.code === 'shown' ? code : v.code === 'shown in capitals' ? code.toUpperCase() : v.code
-    await page.getByPlaceholder('请输入验证码').fill(typed)
-  }
-}
+import { fillDesktopAccountForm as fillAccountForm, newDesktopUser as newUser, shownCode, type DesktopAccountValues as AccountValues } from './support/accountForms'
 
 async function expectMessage(page: Page, text: string) {
   await expect(page.getByRole('alert').filter({ hasText: text }).last()).toBeVisible()
@@ -248,14 +212,16 @@ test('each desktop screen shows its own field of a successful reply', async ({ p
   }
 })
 
-test('the platform name shows once a home page has stored the settings', async ({ page }) => {
+test('the platform name and the ownership line show once a home page has stored the settings', async ({ page }) => {
   await page.goto('/login')
   await expect(page.getByText('欢迎回来')).toBeVisible()
+  await expect(page.getByText('© 版权所有', { exact: true })).toBeVisible()
   await page.evaluate(() => {
     const el = document.querySelector('#app') as unknown as {
       __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { commit(m: string, v: unknown): void }> } } } }
     }
     el.__vue_app__.config.globalProperties.$pinia._s.get('SessionStore')!.commit('datAgpingtai', { name: '岚栖商城', logo: '' })
   })
-  await expect(page.getByText('岚栖商城')).toHaveCount(2)
+  await expect(page.getByText('岚栖商城', { exact: true })).toHaveCount(2)
+  await expect(page.getByText('© 岚栖商城 版权所有', { exact: true })).toBeVisible()
 })

@@ -1,41 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/backend'
 import { answersFrom, sessionField } from './support/app'
-
-interface AccountValues {
-  name?: string
-  password?: string
-  repeated?: string
-  phone?: string
-  birthday?: boolean
-  code?: 'shown' | 'shown in capitals'
-}
-
-const newUser: AccountValues = { name: '王芳', password: 'abc123', repeated: 'abc123', phone: '13712345678', birthday: true, code: 'shown' }
-
-const codeBox = (page: Page) => page.getByRole('button', { name: /^验证码 / })
-
-async function fillAccountForm(page: Page, v: AccountValues) {
-  if (v.name) await page.getByPlaceholder('请输入用户名或手机号').fill(v.name)
-  if (v.password) await page.getByPlaceholder('请输入密码').nth(0).fill(v.password)
-  if (v.repeated) await page.getByPlaceholder('请输入密码').nth(1).fill(v.repeated)
-  if (v.phone) await page.getByPlaceholder('请输入手机号').fill(v.phone)
-  if (v.birthday) {
-    // the picker opens on 2000-01-01
-    await page.getByPlaceholder('请选择日期').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByPlaceholder('请选择日期')).toHaveValue('2000-01-01')
-  }
-  if (v.code) {
-    let code = (await codeBox(page).textContent())!.trim()
-    // a code of digits only reads the same in capitals: a tap draws another
-    while (v.code === 'shown in capitals' && !/[a-z]/.test(code)) {
-      await codeBox(page).click()
-      code = (await codeBox(page).textContent())!.trim()
-    }
-    await page.getByPlaceholder('请输入验证码').fill(v.code === 'shown' ? code : code.toUpperCase())
-  }
-}
+import { fillPhoneAccountForm as fillAccountForm, newPhoneUser as newUser, type PhoneAccountValues as AccountValues } from './support/accountForms'
 
 const phoneChecks: { form: AccountValues; message: string }[] = [
   { form: {}, message: '请填写用户名' },

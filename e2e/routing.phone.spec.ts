@@ -8,6 +8,9 @@ test.describe('a phone opening an address', () => {
     ['/shopping?name=x', '/Mobile/MobileHome'],
     ['/particulars/17', '/Mobile/MobileProducdetails/17'],
     ['/orderDetails', '/orderDetails'],
+    ['/no-such-page?x=1', '/Mobile/MobileHome'],
+    ['/Mobile/no-such-page', '/Mobile/MobileHome'],
+    ['/particulars', '/Mobile/MobileHome'],
   ]) {
     test(`${address} lands on ${path}`, async ({ page }) => {
       await page.goto(address)
@@ -68,4 +71,24 @@ test.describe('the hardware back key', () => {
     await page.waitForTimeout(200)
     expect(await shellLog(page)).toMatchObject({ toasts: [], quits: 0, backs: 0 })
   })
+})
+
+test('a screen opened by a tab starts at its top; back returns to where the earlier one was left', async ({ page }) => {
+  await page.goto('/Mobile/MobileHome')
+  // pictures loading above the view would otherwise move it, as the browser keeps what is shown in place
+  await page.addStyleTag({ content: '* { overflow-anchor: none !important }' })
+  const tabBar = page.getByRole('navigation', { name: '底部导航' })
+  await expect(tabBar).toBeVisible()
+  // a home tall enough to be scrolled well down
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeGreaterThan(600)
+  await page.evaluate(() => scrollTo(0, 600))
+  await expect.poll(() => page.evaluate(() => scrollY)).toBe(600)
+
+  await tabBar.getByRole('button', { name: '我的' }).click()
+  await expect(page).toHaveURL(/\/Mobile\/MobileWode$/)
+  await expect.poll(() => page.evaluate(() => scrollY)).toBe(0)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/Mobile\/MobileHome$/)
+  await expect.poll(() => page.evaluate(() => scrollY)).toBe(600)
 })

@@ -75,5 +75,5 @@ export const routes: RouteRecordRaw[] = [
   { path: '/Mobile', name: 'Mobile', component: () => import('./Mobile.vue'), redirect: { name: 'MobileHome' }, children: phoneTree },
   ...bareScreens,
   // an unknown address goes to the start address, which the device guard turns into the device's home
-  { path: '/:unknown(.*)*', name: 'unknownAddress', redirect: '/' },
+  { path: '/:unknown(.*)*', name: 'unknownAddress', redirect: () => ({ path: '/', query: {}, hash: '' }) },
 ]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serializeQuery } from '@/api/query'
-import { textLimit } from './longText'
+import { textLimit } from './textLimit'
 
 describe('textLimit', () => {
   it.each([1, 2, 5])('keeps %i full inputs of the widest characters within 8 KB of query', (inputs) => {
