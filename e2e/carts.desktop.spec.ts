@@ -68,7 +68,7 @@ test.describe('desktop cart', () => {
     await quantities.first().fill('300')
     await quantities.first().blur()
     await expect(quantities.first()).toHaveValue('200')
-    await page.getByRole('button', { name: 'decrease number' }).first().click()
+    await page.getByRole('button', { name: '减少数值' }).first().click()
     await expect(quantities.first()).toHaveValue('199')
     await quantities.nth(1).fill('0')
     await quantities.nth(1).blur()

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
+import { doubleTapChecks, tooLongChecks, type FormCase } from './support/formCases'
 import { fillDesktopAccountForm, newDesktopUser } from './support/accountForms'
 
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -35,14 +36,6 @@ async function fillMerchant(page: Page) {
   await page.getByPlaceholder('请填公司名称').fill('云州果业')
   await page.getByPlaceholder('请输入手机号').fill('13800138000')
   await page.getByRole('checkbox', { name: '我已阅读并同意服务条款' }).click()
-}
-
-interface FormCase {
-  form: string
-  endpoint: Parameters<Backend['script']>[0]
-  open(page: Page, backend: Backend): Promise<void>
-  fill(page: Page): Promise<void>
-  send(page: Page): Locator
 }
 
 const forms: FormCase[] = [
@@ -93,23 +86,7 @@ const forms: FormCase[] = [
   },
 ]
 
-test.describe('one tap, one request', () => {
-  for (const c of forms) {
-    test(`a double tap on the ${c.form} sends once while the reply is slow`, async ({ page, backend }) => {
-      await c.open(page, backend)
-      await c.fill(page)
-      await backend.script(c.endpoint, { delayMs: 800 })
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/port/${c.endpoint}`)
-      // both taps land before the screen can redraw the control as busy
-      await c.send(page).evaluate((button: HTMLElement) => {
-        button.click()
-        button.click()
-      })
-      await answered
-      expect(await backend.requests(c.endpoint)).toHaveLength(1)
-    })
-  }
-})
+test.describe('one tap, one request', () => doubleTapChecks(forms))
 
 test.describe('pictures only', () => {
   const files = [
@@ -167,15 +144,8 @@ test.describe('long text', () => {
     expect(String(sent.query.comment).length).toBeGreaterThan(500)
   })
 
-  for (const c of forms.filter((f) => ['registration', 'log-in', 'merchant application', 'comment'].includes(f.form))) {
-    test(`a ${c.form} refused as too long says "内容过长"`, async ({ page, backend }) => {
-      await c.open(page, backend)
-      await c.fill(page)
-      await backend.script(c.endpoint, { status: 431, text: '' })
-      await c.send(page).click()
-      await expect(page.getByText('内容过长')).toBeVisible()
-    })
-  }
+  tooLongChecks(forms.filter((f) => ['registration', 'log-in', 'merchant application', 'comment'].includes(f.form)))
+
 })
 
 test.describe('Chinese throughout', () => {

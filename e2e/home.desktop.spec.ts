@@ -87,6 +87,7 @@ test('logging in from the user card brings the user back to a card with their na
 
 test('the card and its tiles for a logged-out user', async ({ page }) => {
   await page.goto('/')
+  await expect.poll(() => page.getByAltText('头像').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await page.getByRole('button', { name: '注册' }).click()
   await expect(page).toHaveURL(/\/register$/)
   await page.goBack()

@@ -68,14 +68,14 @@ test.describe('desktop mall', () => {
     await expect(pager.getByRole('listitem')).toHaveText(['1', '2', '3'])
 
     await pager.getByText('3', { exact: true }).click()
-    await expect(page.getByRole('button', { name: 'Go to next page' })).toBeDisabled()
+    await expect(page.getByRole('button', { name: '下一页' })).toBeDisabled()
     await expect.poll(async () => (await backend.requests('product/listProduct')).length).toBe(2)
     expect((await backend.requests('product/listProduct'))[1].query).toEqual({ pageNum: '3', pageSize: '10', audit: '0' })
 
     await page.getByRole('button', { name: '生鲜食品' }).click()
     await page.getByRole('button', { name: '新鲜水果' }).click()
     // back on the first page, so there is no page before it
-    await expect(page.getByRole('button', { name: 'Go to previous page' })).toBeDisabled()
+    await expect(page.getByRole('button', { name: '上一页' })).toBeDisabled()
     await pager.getByText('2', { exact: true }).click()
     await expect.poll(async () => (await backend.requests('product/listProduct')).map((r) => r.query)).toHaveLength(4)
     expect((await backend.requests('product/listProduct')).slice(2).map((r) => r.query)).toEqual([

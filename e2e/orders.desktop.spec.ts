@@ -32,7 +32,7 @@ test.describe('desktop order list', () => {
     await page.waitForLoadState('networkidle')
     await page.screenshot({ path: '/tmp/orders-desktop.png', fullPage: true })
 
-    await pane(page).getByRole('listitem', { name: 'page 3' }).click()
+    await pane(page).getByRole('listitem', { name: '第 3 页' }).click()
     await expect(bodyRows(page)).toHaveCount(5)
     await expect(bodyRows(page).filter({ hasText: '未付款' })).toHaveCount(4)
     expect((await orderQueries(backend)).at(-1)).toEqual({ pageNum: '3', pageSize: '10' })

@@ -8,8 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_SITE: string
   readonly VITE_HEADER_VIRTUAL_WORLD: string
   readonly VITE_HOME_VIRTUAL_WORLD: string
-  readonly VITE_AVATAR_PLACEHOLDER: string
-  readonly VITE_ASSISTANT_PAINTINGS: string
+  readonly VITE_AVATAR_PLACEHOLDER?: string
+  readonly VITE_ASSISTANT_PAINTINGS?: string
   readonly VITE_PAYMENT_GATEWAYS: string
   readonly VITE_POSTAL_ADDRESS: string
   readonly VITE_STORE_STREET_ADDRESS: string

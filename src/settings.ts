@@ -1,4 +1,7 @@
-// Every value comes from a Vite env setting; defaults live in `.env`.
+// Every value comes from a Vite env setting; defaults live in `.env`. Pictures
+// may be named by a path on the site host, so the defaults follow any build's host.
+import shippedAvatar from '@/static/avatar-placeholder.svg'
+
 const env = import.meta.env
 
 function list(value: string | undefined): string[] {
@@ -20,7 +23,8 @@ export const settings = {
   filingSite: env.VITE_FILING_SITE as string,
   headerVirtualWorld: env.VITE_HEADER_VIRTUAL_WORLD as string,
   homeVirtualWorld: env.VITE_HOME_VIRTUAL_WORLD as string,
-  avatarPlaceholder: env.VITE_AVATAR_PLACEHOLDER as string,
+  /** a path names a picture on the site host; unset, the client's own picture */
+  avatarPlaceholder: env.VITE_AVATAR_PLACEHOLDER ? onSite(env.VITE_AVATAR_PLACEHOLDER) : shippedAvatar,
   /** full addresses, or paths on the site host */
   assistantPaintings: list(env.VITE_ASSISTANT_PAINTINGS).map(onSite),
   /** origins an Alipay gateway form may be sent to, besides the backend's own */
