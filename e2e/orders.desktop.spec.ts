@@ -28,7 +28,7 @@ test.describe('desktop order list', () => {
     }
     const [first] = await backend.requests('order/inquire')
     expect([first.query, first.headers.authorization]).toEqual([{}, users.zhangWei.token])
-    await expect(pane(page).getByRole('listitem', { name: /^page \d+$/ })).toHaveText(['1', '2', '3'])
+    await expect(pane(page).getByRole('listitem', { name: /^第 \d+ 页$/ })).toHaveText(['1', '2', '3'])
     await page.waitForLoadState('networkidle')
     await page.screenshot({ path: '/tmp/orders-desktop.png', fullPage: true })
 
