@@ -1,0 +1,31 @@
+import { inject, onBeforeUnmount, provide, ref, type Ref } from 'vue'
+
+const key = Symbol('main picture shown')
+// an empty picture: it holds the box without a request, a broken-picture mark or the alt text
+const waiting = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+// the others never wait longer than this for a main picture that is slow to come
+const longestWaitMs = 4000
+
+/**
+ * Makes the page's other pictures wait until its main picture is in, so that it
+ * does not share the phone's bandwidth with a screenful of smaller ones.
+ */
+export function provideMainPicture(): void {
+  const shown = ref(false)
+  provide(key, shown)
+  const timer = setTimeout(() => (shown.value = true), longestWaitMs)
+  onBeforeUnmount(() => clearTimeout(timer))
+}
+
+/**
+ * `picture(src)`: the address to put in an `<img>`, a placeholder while the main
+ * picture is still on its way (never on a page without one). `shown()`: the main
+ * picture is in, failed or will not come.
+ */
+export function useMainPicture(): { picture: (src: string) => string; shown: () => void } {
+  const state = inject<Ref<boolean>>(key, ref(true))
+  return {
+    picture: (src) => (state.value || !src ? src : waiting),
+    shown: () => void (state.value = true),
+  }
+}
