@@ -1,0 +1,48 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { provideMainPicture, useMainPicture } from './heroPicture'
+
+let api: ReturnType<typeof useMainPicture>
+const Picture = defineComponent({
+  setup() {
+    api = useMainPicture()
+    return () => h('img', { src: api.picture('https://site/p.png') })
+  },
+})
+const Page = defineComponent({
+  setup() {
+    provideMainPicture()
+    return () => h(Picture)
+  },
+})
+const src = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').attributes('src')
+
+describe('main picture first', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a page without a main picture shows its pictures at once', () => {
+    expect(src(mount(Picture))).toBe('https://site/p.png')
+  })
+
+  it('the others wait with a placeholder until the main picture is in', async () => {
+    const wrapper = mount(Page)
+    expect(src(wrapper)).toMatch(/^data:image\/gif/)
+    api.shown()
+    await nextTick()
+    expect(src(wrapper)).toBe('https://site/p.png')
+  })
+
+  it('they stop waiting for a main picture that never comes', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(Page)
+    vi.runAllTimers()
+    await nextTick()
+    expect(src(wrapper)).toBe('https://site/p.png')
+  })
+
+  it('a missing address stays missing', () => {
+    mount(Page)
+    expect(api.picture('')).toBe('')
+  })
+})
