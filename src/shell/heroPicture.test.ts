@@ -1,21 +1,21 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { provideMainPicture, useMainPicture } from './heroPicture'
 
 let api: ReturnType<typeof useMainPicture>
-const Picture = defineComponent({
+const Picture = {
   setup() {
     api = useMainPicture()
     return () => h('img', { src: api.picture('https://site/p.png') })
   },
-})
-const Page = defineComponent({
+}
+const Page = {
   setup() {
     provideMainPicture()
     return () => h(Picture)
   },
-})
+}
 const src = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').attributes('src')
 
 describe('main picture first', () => {
