@@ -230,7 +230,8 @@ test.describe('own store page', () => {
     await openAs(page, backend, users.zhangWei, 'personalStore', () =>
       backend.script('product/listProduct', { body: { data: { rows, long: 23 }, msg: '成功', status: 200 }, times: 3 }),
     )
-    await expect(page.getByText('样品10')).toBeVisible()
+    // the review-failure call gets the scripted rows too, so their notices carry the same names
+    await expect(page.getByRole('main').getByText('样品10')).toBeVisible()
     const pager = page.locator('.el-pager')
     await expect(pager.getByText('3', { exact: true })).toBeVisible()
     await expect(pager.getByText('4', { exact: true })).toHaveCount(0)
