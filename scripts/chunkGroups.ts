@@ -57,8 +57,8 @@ export function sharedChunk(id: string, graph: ModuleGraph): string | null {
 /**
  * A few large chunks in place of one per kit component and shared helper: the
  * phone home needed two round trips over some sixty files. The phone kit is one
- * chunk that only the phone tree loads; the desktop kit keeps a chunk per
- * component, as the desktop home would load much of it unused.
+ * chunk that only the phone tree loads; the desktop kit's rarer components keep
+ * a chunk each, as the desktop home would load them unused.
  */
 export const chunkGroups: CodeSplittingGroup[] = [
   // the framework stays with start-up instead of being pulled into a kit's chunk
@@ -67,6 +67,9 @@ export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'vant', test: vant, minShareCount: 5, priority: 20 },
   // the desktop kit's own helpers and libraries; its components keep a chunk each
   { name: 'element-plus', test: elementPlusBase, priority: 20 },
+  // and the components three or more desktop screens show: fewer files in every screen's preload list
+  { name: 'element-plus', test: elementPlus, minShareCount: 3, priority: 15 },
   { name: sharedChunk, debugName: 'shared', test: source, minShareCount: 4, priority: 10, includeDependenciesRecursively: false },
 ]
+
 
