@@ -20,7 +20,10 @@ async function openMall(page: Page, backend: Backend, session?: typeof users.zha
 test.describe('desktop mall', () => {
   test('opens with its column, the listed goods in rows, the pager and the mall advert', async ({ page, backend }) => {
     await openMall(page, backend)
-    await expect(page.getByText('首页', { exact: true }).last()).toBeVisible()
+    const breadcrumb = page.getByRole('navigation', { name: '面包屑' })
+    await expect(breadcrumb).toHaveText('首页>商城')
+    // plain text, not links that go nowhere
+    await expect(breadcrumb.getByRole('link')).toHaveCount(0)
     await expect(page.getByText('热门店铺')).toBeVisible()
     await expect(page.getByRole('button', { name: '云州数码' })).toBeVisible()
     await expect(page.getByText('价格筛选')).toBeVisible()
