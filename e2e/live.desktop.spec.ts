@@ -23,7 +23,7 @@ test.describe('the live showcase by its address', () => {
   test('shows the poster; a click opens the room and narrates the first good; close folds it back', async ({ page, backend }) => {
     const goods = await featured()
     await page.goto('/Mobile/tanchuang')
-    const poster = page.getByRole('img', { name: '直播间' })
+    const poster = page.getByRole('button', { name: '直播间', exact: true })
     await expect(poster).toBeVisible()
     await expect(page.getByText('岚栖平台')).toBeHidden()
 
@@ -120,7 +120,7 @@ test.describe('the live showcase by its address', () => {
   test('the drawer lists the goods, moves the narration and opens a good', async ({ page, backend }) => {
     const goods = await featured()
     await page.goto('/Mobile/tanchuang')
-    await page.getByRole('img', { name: '直播间' }).click()
+    await page.getByRole('button', { name: '直播间', exact: true }).click()
     await page.getByRole('button', { name: '商品' }).click()
     await expect(drawer(page).getByText(`共${goods.length}件商品`)).toBeVisible()
     await expect(page.getByText('岚栖平台')).toBeHidden()
