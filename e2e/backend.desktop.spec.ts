@@ -16,8 +16,10 @@ test('a page on the client origin calls the stand-in with the token, and tests r
 })
 
 test('a scripted 500 reaches the page once, then the real answer', async ({ page, backend }) => {
-  await backend.script('notice/inquire', { status: 500 })
+  // the home asks for its own notices; the script must wait until it has
   await page.goto('/')
+  await backend.clearRequests()
+  await backend.script('notice/inquire', { status: 500 })
   const statuses = await page.evaluate(async (api) => {
     const ask = async () => (await fetch(`${api}/port/notice/inquire`, { method: 'POST' })).status
     return [await ask(), await ask()]

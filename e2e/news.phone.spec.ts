@@ -66,7 +66,7 @@ test.describe('phone article column', () => {
 
   test('text rows show time and summary under the column title', async ({ page }) => {
     await page.goto('/Mobileyangshi?isyangshi=2&biaoti=生活百科')
-    await expect(page.getByRole('banner').getByText('生活百科')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '生活百科', level: 1 })).toBeVisible()
     await expect(page.getByText('周末栖霞山一日游攻略')).toBeVisible()
     await expect(page.getByText('云州市栖霞山景区游客中心')).toBeVisible()
     await page.screenshot({ path: '/tmp/Mobileyangshi1.png', fullPage: true })

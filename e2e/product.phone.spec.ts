@@ -111,6 +111,8 @@ test.describe('phone product page', () => {
     await chooser.setInputFiles([png('a.png'), png('b.png'), png('c.png')])
     await expect(page.getByAltText('待发布图片')).toHaveCount(1)
     expect(await backend.requests('upload/transfer')).toHaveLength(2)
+    // the card shows its local preview until the upload answers
+    await expect(page.getByAltText('待发布图片')).toHaveAttribute('src', /^https:\/\//)
     const path = (await page.getByAltText('待发布图片').getAttribute('src'))?.replace(/^https:\/\//, '')
 
     // the left half of the fourth star
