@@ -1,4 +1,6 @@
-import { createBackButtonExit } from './backButtonExit'
-import { onBackButton, whenShellReady } from './nativeShell'
+import { deviceClass } from './deviceClass'
 
-whenShellReady((shell) => onBackButton(createBackButtonExit(shell)))
+// Only a phone runs inside the native shell, so only a phone fetches the back-key rule.
+if (deviceClass === 'Mobile') {
+  void import('./shellBackKey')
+}

@@ -1,0 +1,25 @@
+// Kept out of the route table, which is part of the start-up file.
+/** The heading screen readers get for screens that show none of their own, by route name. */
+export const screenHeadings: Partial<Record<string, string>> = {
+  PcHome: '首页',
+  shopping: '商城',
+  shoppingCard: '购物车',
+  orderDetails: '确认订单',
+  addressManage: '地址管理',
+  listorder: '我的订单',
+  storeDetails: '店铺详情',
+  shop: '店铺',
+  sosuo: '搜索结果',
+  personalStore: '个人店铺',
+  createStore: '创建店铺',
+  zixunXQ: '资讯详情',
+  pcshocang: '我的收藏',
+  pcguanzhudianpu: '关注的店铺',
+  yangshi: '店铺样式',
+  pcai: 'AI问答',
+  MobileHome: '首页',
+  Mobileshopping: '商城',
+  MobileSearchFor: '搜索',
+  MobileshoppingCard: '购物车',
+  tanchuang: '讲解',
+}
