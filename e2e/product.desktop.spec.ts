@@ -94,9 +94,10 @@ test.describe('desktop product page', () => {
     await addPicture(page, 'broken.png')
     await expect(page.getByText('上传失败')).toBeVisible()
     for (const name of ['a.png', 'b.png', 'c.png']) await addPicture(page, name)
-    await expect(page.getByText('上传中')).toHaveCount(0)
+    // every card is there before its upload is waited for: a chosen file is checked first
     const cards = page.getByAltText('待发布图片')
     await expect(cards).toHaveCount(4)
+    await expect(page.getByText('上传中')).toHaveCount(0)
     const sources = await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''))
     const uploaded = sources.slice(1).map((src) => src.replace(/^http:\/\//, ''))
 
