@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord } from '@/api/GPT'
 import { transfer } from '@/api/upload'
+import { pictureAccepted } from '@/shell/pictureCheck'
 import type { Messages } from '@/shell/messages'
 import { defaultConversation, type AiConversation } from './useAssistantChat'
 import { squarePageCount, useModelTools } from './useModels'
 
 vi.mock('@/api/GPT', () => ({ chuangjian: vi.fn(), listmodel: vi.fn() }))
 vi.mock('@/api/upload', () => ({ transfer: vi.fn() }))
+vi.mock('@/shell/pictureCheck', () => ({ pictureAccepted: vi.fn() }))
 vi.mock('@/shell/sessionStore', () => ({ useSessionStore: () => ({ msg: 'tok' }) }))
 // how the request layer recognises a too-long refusal is its own business
 vi.mock('@/api/http', async (original) => ({ ...(await original()), isTooLong: (error: unknown) => error === tooLongRefusal }))
@@ -213,6 +215,7 @@ describe('creating a model', () => {
     { name: 'HTTP 200 is a success', answer: () => Promise.resolve(reply(null)), level: 'success', text: '模型创建成功！请开始问答吧' },
     { name: 'another 2xx is a failure', answer: () => Promise.resolve(reply(null, 201)), level: 'error', text: '模型创建失败!请稍后再创建' },
     { name: 'no reply is a failure', answer: () => Promise.reject(new Error('offline')), level: 'error', text: '模型创建失败!请稍后再创建' },
+    { name: 'a too-long form says so', answer: () => Promise.reject(tooLongRefusal), level: 'error', text: '内容过长' },
   ])('$name', async ({ answer, level, text }) => {
     const { chat, tools, said } = fakeChat()
     vi.mocked(chuangjian).mockImplementation(answer as never)
@@ -238,6 +241,7 @@ describe('creating a model', () => {
 
   it('a failed picture upload keeps the former picture', async () => {
     const { tools } = fakeChat()
+    vi.mocked(pictureAccepted).mockResolvedValue(true)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.mocked(transfer)
       .mockResolvedValueOnce(reply('pics/a.png') as never)
@@ -247,5 +251,13 @@ describe('creating a model', () => {
     await tools.pickPicture(new Blob(['b']))
     await tools.pickPicture(new Blob(['c']))
     expect(tools.form.modelimg).toBe('pics/a.png')
+  })
+
+  it('a file that is not a picture is never uploaded', async () => {
+    const { tools } = fakeChat()
+    vi.mocked(pictureAccepted).mockResolvedValue(false)
+    await tools.pickPicture(new Blob(['<html>']))
+    expect(transfer).not.toHaveBeenCalled()
+    expect(tools.form.modelimg).toBe('')
   })
 })

@@ -3,6 +3,7 @@ import { computed, effectScope, reactive, ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord, type ModelForm } from '@/api/GPT'
 import { transfer } from '@/api/upload'
 import { tooLongText } from '@/shell/longText'
+import { pictureAccepted } from '@/shell/pictureCheck'
 import { openingPrompt } from '../prompts'
 import { defaultConversation, isUserMade, useAssistant, type AiConversation, type AssistantChat } from './useAssistantChat'
 
@@ -157,17 +158,19 @@ function modelCreation(chat: Chat) {
     if (chat.busy.value) return
     chat.busy.value = true
     let made = false
+    let tooLong = false
     try {
       made = (await chuangjian({ ...form })).status === 200
-    } catch {
-      made = false
+    } catch (error) {
+      tooLong = isTooLong(error)
     }
     chat.busy.value = false
     if (made) chat.messages.success('模型创建成功！请开始问答吧')
-    else chat.messages.error('模型创建失败!请稍后再创建')
+    else chat.messages.error(tooLong ? tooLongText : '模型创建失败!请稍后再创建')
   }
 
   async function pickPicture(file: Blob) {
+    if (!(await pictureAccepted(file, chat.messages))) return
     try {
       const reply = await transfer(file)
       const path = reply.body?.data
