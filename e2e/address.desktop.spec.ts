@@ -37,7 +37,6 @@ test('lists the addresses with the default switched on', async ({ page, backend 
   await expect(switchOf(page, '中山北路')).not.toBeChecked()
   const [list] = await backend.requests('address/addressAll')
   expect(list.headers.authorization).toBe(users.zhangWei.token)
-  await page.screenshot({ path: '/tmp/address-desktop.png', fullPage: true })
 })
 
 test('saving with the default box ticked makes the new address the default after the list comes back', async ({ page, backend }) => {

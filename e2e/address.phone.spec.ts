@@ -35,10 +35,8 @@ test('lists the addresses with the "默认" tag on the default one', async ({ pa
   await expect(blockOf(page, '浙江省 杭州市 西湖区 文三路 90 号 3 幢 501 室')).toContainText('张伟13800138000默认')
   await expect(defaultTags(page)).toHaveCount(1)
   await expect(page.getByText('默认收货地址')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/address-phone.png', fullPage: true })
   await page.getByRole('button', { name: '管理' }).click()
   await expect(blockOf(page, '中山北路').getByText('复制')).toBeVisible()
-  await page.screenshot({ path: '/tmp/address-phone-manage.png', fullPage: true })
 })
 
 test('an address saved with the default box ticked becomes the default', async ({ page, backend }) => {
@@ -46,7 +44,6 @@ test('an address saved with the default box ticked becomes the default', async (
   await page.getByRole('button', { name: '添加收货地址' }).click()
   const add = await fillAdd(page)
   await add.getByText('默认收货地址').click()
-  await page.screenshot({ path: '/tmp/address-phone-add.png' })
   await add.getByRole('button', { name: '保存' }).click()
 
   await expect(add).toBeHidden()

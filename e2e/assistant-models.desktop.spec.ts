@@ -46,7 +46,6 @@ test.describe('model square and strip', () => {
     await expect(left.getByText('v16', { exact: true })).toBeVisible()
     await expect(left.getByRole('img', { name: '宠物顾问' })).toHaveAttribute('src', /^https:\/\//)
     await expect(page.getByRole('img', { name: '宠物顾问' }).last()).toHaveAttribute('src', /^http:\/\//)
-    await page.screenshot({ path: '/tmp/assistant-square.png' })
 
     await pager.getByText('2', { exact: true }).click()
     await page.getByRole('button', { name: /理财入门/ }).click()
@@ -139,7 +138,6 @@ test.describe('model creation', () => {
     // the kit hides the switch's own input; a user clicks the drawn switch around it
     await page.getByRole('switch', { name: '建议回复' }).locator('xpath=..').click()
     await expect(page.getByRole('switch', { name: '建议回复' })).toBeChecked()
-    await page.screenshot({ path: '/tmp/assistant-creation.png' })
 
     await backend.clearRequests()
     await page.getByRole('button', { name: '创建 ➤' }).click()
@@ -216,7 +214,6 @@ test.describe('picture generation', () => {
     await expect(page.getByRole('img', { name: '生成中' })).toHaveCount(0)
     await expect(page.getByText('点击查看图片详情')).toHaveCount(1)
     await expect(page.getByText('曜衡绘画')).toBeVisible()
-    await page.screenshot({ path: '/tmp/assistant-painting.png' })
 
     await page.getByRole('button', { name: /手机壁纸/ }).click()
     await page.getByRole('button', { name: '单图模式' }).click()

@@ -47,7 +47,6 @@ test.describe('desktop assistant', () => {
     await expect(answer.locator('pre.hljs .hljs-built_in, pre.hljs .hljs-string').first()).toBeVisible()
     await expect(answer.getByText('￥')).toHaveCount(0)
     await expect(chatList(page).getByText('怎么挑茶叶')).toBeVisible()
-    await page.screenshot({ path: '/tmp/assistant-desktop.png', fullPage: true })
 
     const [first] = await backend.requests('GPT/questions')
     expect(first.headers.authorization).toBe(users.zhangWei.token)
@@ -151,7 +150,6 @@ test.describe('desktop assistant', () => {
       }).toPass()
       expect(await page.evaluate(() => window.scrollY)).toBe(0)
     }
-    await page.screenshot({ path: '/tmp/assistant-first-screen.png' })
   })
 
   test('tells of a refused answer', async ({ page, backend }) => {

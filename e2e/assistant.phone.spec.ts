@@ -83,7 +83,6 @@ test('the model list pages by 15 on scrolling and stops at a short page', async 
   await openList(page)
   await expect(page.getByText('购物顾问')).toBeVisible()
   await expect(page.getByText('宠物顾问')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/assistant-list.png' })
   await page.getByText('写作助手').hover()
   await page.mouse.wheel(0, 3000)
   await expect(page.getByText('理财入门')).toBeVisible()
@@ -114,7 +113,6 @@ test('a failed page of the list is tried again on the next scroll', async ({ pag
 test('a suggested question is answered as rendered Markdown, copied without markup and read aloud', async ({ page, backend }) => {
   await openChat(page, backend)
   await expect(page.getByText('什么都可以问我，日常问题一问即答。')).toBeVisible()
-  await page.screenshot({ path: '/tmp/assistant-chat-welcome.png' })
 
   await page.getByText('推荐几款适合送礼的商品').click()
   await expect(page.locator('strong', { hasText: '要点' })).toBeVisible()
@@ -136,7 +134,6 @@ test('a suggested question is answered as rendered Markdown, copied without mark
   await page.getByRole('button', { name: '朗读' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)).toContainEqual(expect.stringContaining('要点：先想清楚需求。'))
   await expect(page.getByText('复制成功')).toBeHidden()
-  await page.screenshot({ path: '/tmp/assistant-chat-answer.png', fullPage: true })
 })
 
 test('typing: every toggle says so, the input empties once answered, and a new chat sends an empty id', async ({ page, backend }) => {
@@ -238,7 +235,6 @@ test('holding to talk shows the meter, sends what was heard, and asks nothing fo
   await expect(page.getByText('松开结束')).toBeAttached()
   await page.evaluate(() => (window as unknown as { __hear(t: string): void }).__hear('附近有什么好吃的'))
   await expect(page.getByText('附近有什么好吃的')).toBeVisible()
-  await page.screenshot({ path: '/tmp/assistant-recording.png' })
   await page.getByText('松开结束').dispatchEvent('touchend')
   await expect(page.getByText('松下结束')).toHaveCount(0)
   await expect(page.getByText('关于“附近有什么好吃的”')).toBeVisible()

@@ -50,7 +50,6 @@ test.describe('desktop cart', () => {
     await expect(tiles).toHaveCount(6)
     await expect(page.locator('s').first()).toHaveText(/^￥\d/)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/cart-desktop.png', fullPage: true })
     await tiles.first().click()
     await expect(page).toHaveURL(/\/particulars\/\d+$/)
   })

@@ -46,7 +46,6 @@ test.describe('phone cart', () => {
     expect(calls['product/listProduct'].query).toEqual({ pageNum: '1', pageSize: '15' })
     await expect(page.getByText(/^\d+\u00a0 评价$/).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/cart-phone.png', fullPage: true })
 
     await page.getByText(/\u00a0 评价$/).first().click()
     await expect(page).toHaveURL(/\/Mobile\/MobileProducdetails\/\d+$/)

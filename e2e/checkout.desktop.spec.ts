@@ -46,12 +46,10 @@ test.describe('desktop checkout', () => {
 
     await page.getByText('姓名：张伟').click()
     await page.getByRole('button', { name: '提交订单' }).click()
-    await page.screenshot({ path: '/tmp/checkout-desktop.png' })
     await page.getByRole('button', { name: '微信支付' }).click()
 
     await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
     await expect(page.getByAltText('微信支付二维码')).toBeVisible()
-    await page.screenshot({ path: '/tmp/checkout-desktop-qr.png' })
     const [created] = await backend.requests('order/establish')
     expect(created.query).toEqual({ productid: '101', quantity: '3', addressid: '1' })
     const orderId = await lastOrderId(backend)
@@ -92,7 +90,6 @@ test.describe('desktop checkout', () => {
     await expect(gateway.getByText('支付成功')).toBeVisible()
 
     await expect(page.getByText('点击复制去手机浏览器中打开')).toBeVisible()
-    await page.screenshot({ path: '/tmp/checkout-desktop-alipay.png' })
     const link = (await page.getByText(/\/ZhiFuBaoZhiFu\?forms=/).textContent())!.trim()
     expect(link.startsWith(`${new URL(page.url()).origin}/ZhiFuBaoZhiFu?forms=`)).toBe(true)
 

@@ -48,11 +48,9 @@ test.describe('phone checkout', () => {
     await page.getByRole('spinbutton').fill('2')
     await page.getByRole('spinbutton').blur()
     await expect(page.getByText('总计:￥39.80')).toBeVisible()
-    await page.screenshot({ path: '/tmp/checkout-phone.png' })
     await page.getByRole('button', { name: '微信支付' }).click()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeVisible()
     await expect(page.getByAltText('微信支付二维码')).toBeVisible()
-    await page.screenshot({ path: '/tmp/checkout-phone-qr.png' })
 
     const [created] = await backend.requests('order/establish')
     expect(created.query).toEqual({ productid: '101', quantity: '2', addressid: '1' })

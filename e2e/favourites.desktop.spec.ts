@@ -36,7 +36,6 @@ test.describe('desktop favourites', () => {
     for (const text of ['店铺信息', '进店', '查看详情']) await expect(first.getByText(text, { exact: true })).toBeVisible()
     await expect(first.getByRole('img')).toHaveAttribute('src', /^http:\/\//)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/favourites-desktop.png', fullPage: true })
   })
 
   test('shows "￥12" and a struck-through "￥99"', async ({ page, backend }) => {

@@ -27,7 +27,6 @@ test.describe('phone favourites', () => {
     await expect(first).toContainText(/\d+评价/)
     await expect(first.getByRole('img').first()).toHaveAttribute('src', /^https:\/\//)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/favourites-phone.png', fullPage: true })
 
     const name = await first.getByRole('img').first().getAttribute('alt')
     await first.click()

@@ -167,7 +167,6 @@ test('the whole page once every section is in', async ({ page }) => {
   await openHomeAs(page, zhangWei)
   await revealAll(page)
   await page.waitForTimeout(800)
-  await page.screenshot({ path: '/tmp/pchome-full.png', fullPage: true })
   await expect(page.getByText('价格:').first()).toBeVisible()
 })
 

@@ -281,6 +281,5 @@ test.describe('phone home', () => {
     await expect(page.getByText('热点新闻')).toBeVisible()
     await page.waitForLoadState('networkidle')
     await expect(page.getByText('天', { exact: true }).locator('xpath=preceding-sibling::*[1]')).not.toHaveText('0')
-    await page.screenshot({ path: '/tmp/phone-home.png', fullPage: true })
   })
 })

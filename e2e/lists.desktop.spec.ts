@@ -36,10 +36,8 @@ test.describe('desktop mall', () => {
     expect((await backend.requests('store/listStore'))[0].query).toEqual({ pageNum: '1', pageSize: '5', audit: '2' })
     expect(await backend.requests('classify/classifyAll')).toHaveLength(1)
     expect(await backend.requests('product/allAttention')).toEqual([])
-    await page.screenshot({ path: '/tmp/lists-mall-rows.png', fullPage: true })
 
     await page.getByRole('button', { name: '大图' }).click()
-    await page.screenshot({ path: '/tmp/lists-mall-tiles.png', fullPage: true })
     await mallRow(page, '').first().click()
     await expect(page).toHaveURL(/\/particulars\/\d+$/)
   })
@@ -130,7 +128,6 @@ test.describe('desktop mall', () => {
     await openMall(page, backend, session)
     // the seed favourites 101 and 105 sit on the first page
     await expect(page.getByRole('button', { name: '取消收藏' })).toHaveCount(2)
-    await page.screenshot({ path: '/tmp/lists-mall-marked.png' })
 
     const target = goods(page).filter({ has: page.getByRole('button', { name: '收藏', exact: true }) }).first()
     const name = (await target.locator('p').first().textContent())!
@@ -157,7 +154,6 @@ test.describe('desktop search results', () => {
     await expect(page).toHaveURL(/\/sosuo\?name=/)
     await expect(page.getByRole('heading', { name: '商品' })).toBeVisible()
     await expect(goods(page).filter({ hasText: '栖霞红富士苹果' })).toBeVisible()
-    await page.screenshot({ path: '/tmp/lists-sosuo.png', fullPage: true })
 
     await page.getByPlaceholder('商品名称').fill('龙井')
     await page.getByRole('button', { name: '搜索' }).click()
@@ -185,6 +181,5 @@ test.describe('desktop search results', () => {
     await page.goto('/sosuo?name=不存在的东西')
     await expect(page.getByText('没有此商品')).toBeVisible()
     await expect(page.getByText('去看看别的吧')).toBeVisible()
-    await page.screenshot({ path: '/tmp/lists-sosuo-empty.png' })
   })
 })

@@ -30,14 +30,12 @@ test.describe('phone mall', () => {
     await expect(page.getByText(/\d+评价/).first()).toBeVisible()
     expect(await listQueries(backend)).toEqual([{ pageNum: '1', pageSize: '10' }])
     expect(await backend.requests('classify/classifyAll')).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/lists-phone-mall-rows.png', fullPage: true })
 
     await scrollToEnd(page)
     await expect(goods(page)).toHaveCount(20)
     expect((await listQueries(backend)).at(-1)).toEqual({ pageNum: '2', pageSize: '10' })
 
     await page.getByRole('button', { name: '大图' }).click()
-    await page.screenshot({ path: '/tmp/lists-phone-mall-tiles.png' })
     await expect(async () => {
       await scrollToEnd(page)
       await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 })
@@ -84,7 +82,6 @@ test.describe('phone mall', () => {
     await expect(page.getByRole('button', { name: '数码家电' })).toBeVisible()
     await expect(goods(page).filter({ hasText: '蓝牙音箱' })).toBeVisible()
     await expect(goods(page).filter({ hasText: '竹编收纳筐' })).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/lists-phone-mall-category.png' })
     await scrollToEnd(page)
     await expect(page.getByText('没有更多了')).toBeVisible()
     expect((await listQueries(backend)).slice(1)).toEqual([
@@ -122,7 +119,6 @@ test.describe('phone search', () => {
     await expect(page).toHaveURL(/\/Mobile\/MobileSearchFor\?name=/)
     await expect(goods(page).filter({ hasText: '明前龙井' })).toBeVisible()
     await expect(goods(page).first()).toContainText('查看详情')
-    await page.screenshot({ path: '/tmp/lists-phone-search.png', fullPage: true })
 
     await page.getByPlaceholder('搜索').fill('耳机')
     await page.getByRole('button', { name: '搜索' }).click()

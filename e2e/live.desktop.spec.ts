@@ -38,7 +38,6 @@ test.describe('the live showcase by its address', () => {
     await expect(page.getByText(goods[0].name).first()).toBeVisible()
     await expect(page.getByText('30天特价 点击查看详情')).toBeVisible()
     await expect.poll(async () => (await backend.requests(`/yuyi/${goods[0].gptyuyinid}`)).map((r) => r.secure)).toEqual([true])
-    await page.screenshot({ path: '/tmp/live-desktop.png' })
 
     await page.getByRole('button', { name: '关闭直播间' }).click()
     await expect(poster).toBeVisible()
@@ -125,7 +124,6 @@ test.describe('the live showcase by its address', () => {
     await expect(drawer(page).getByText(`共${goods.length}件商品`)).toBeVisible()
     await expect(page.getByText('岚栖平台')).toBeHidden()
     await expect(drawer(page).getByText('正在讲解...')).toHaveCount(1)
-    await page.screenshot({ path: '/tmp/live-desktop-drawer.png' })
 
     const third = drawer(page).getByRole('listitem').nth(2)
     await third.getByRole('button', { name: '查看讲解' }).click()

@@ -33,7 +33,6 @@ test.describe('the live showcase from the tab bar', () => {
 
     await backend.chat('欢迎来到直播间', '主播')
     await expect(page.getByText('主播：欢迎来到直播间')).toBeVisible()
-    await page.screenshot({ path: '/tmp/live-phone.png' })
   })
 
   test('hides the chat on the chat button; "去抢购" opens the phone product page', async ({ page }) => {
@@ -47,7 +46,6 @@ test.describe('the live showcase from the tab bar', () => {
     const drawer = page.getByRole('dialog', { name: '直播商品' })
     await expect(drawer.getByText(`共${goods.length}件商品`)).toBeVisible()
     await page.waitForTimeout(600)
-    await page.screenshot({ path: '/tmp/live-phone-drawer.png' })
     await drawer.getByRole('listitem').first().getByRole('button', { name: '去抢购' }).click()
     await expect(page).toHaveURL(new RegExp(`/Mobile/MobileProducdetails/${goods[0].productId}$`))
   })

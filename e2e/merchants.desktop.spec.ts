@@ -27,7 +27,6 @@ test.describe('desktop merchant sign-up', () => {
     expect(await backend.requests('merchant/issue')).toHaveLength(0)
 
     await terms.click()
-    await page.screenshot({ path: '/tmp/shots/pcruzhu.png' })
     await send.click()
     await expect(page.getByText('入驻成功')).toBeVisible()
     const sent = await backend.requests('merchant/issue')

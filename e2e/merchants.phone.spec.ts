@@ -29,7 +29,6 @@ test.describe('phone merchant sign-up', () => {
     expect(await backend.requests('merchant/issue')).toHaveLength(0)
 
     await page.getByPlaceholder('请填公司名称').fill('云州果业')
-    await page.screenshot({ path: '/tmp/shots/Moblieruzhu.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('入驻成功')).toBeVisible()
     await expect(page).toHaveURL(/\/Mobile\/MobileWode$/)
@@ -54,7 +53,6 @@ test.describe('phone merchant list', () => {
     await page.waitForTimeout(300)
     const asked = (await backend.requests('merchant/findPurchase')).map((r) => r.query)
     expect(asked).toEqual([1, 2, 3, 4].map((n) => ({ pageNum: String(n), pageSize: '10' })))
-    await page.screenshot({ path: '/tmp/shots/MobileFavoriteStore.png' })
   })
 
   test('an empty first page shows the empty state', async ({ page, backend }) => {

@@ -31,7 +31,6 @@ test.describe('desktop article page', () => {
     expect(pictureWidth).toBeLessThanOrEqual(boxWidth)
     const calls = await backend.requests('consult/findPurchase')
     expect(calls.map((c) => [c.method, c.query, c.headers.authorization])).toEqual([['POST', { consultid: '309' }, undefined]])
-    await page.screenshot({ path: '/tmp/zixunXQ.png', fullPage: true })
   })
 
   test('a body with a style sheet, a form and a full-screen layer leaves the page visible and usable', async ({ page, backend }) => {
@@ -52,7 +51,6 @@ test.describe('desktop article page', () => {
     const layer = await page.getByText('整页遮罩').boundingBox()
     const search = await page.getByRole('button', { name: '搜索' }).boundingBox()
     expect(layer!.y).toBeGreaterThan(search!.y + search!.height)
-    await page.screenshot({ path: '/tmp/zixunXQ-hostile.png' })
     await page.getByPlaceholder('商品名称').fill('香炉')
     await page.getByRole('button', { name: '搜索' }).click()
     await expect(page).toHaveURL(/\/sosuo\?/)
@@ -67,7 +65,6 @@ test.describe('desktop article columns', () => {
     await expect(page.getByRole('heading', { name: '平台资讯' })).toBeVisible()
     await expect(pager(page, 3)).toBeVisible()
     await expect(pager(page, 4)).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/yangshi1.png', fullPage: true })
 
     await backend.script('consult/findPurchase', { body: page11(5, 5) })
     await pager(page, 2).click()
@@ -95,7 +92,6 @@ test.describe('desktop article columns', () => {
     await openColumn(page, backend, { isyangshi: '2', yiji: '商家指南' })
     await expect(page.getByText('新商家入驻三步走')).toBeVisible()
     await expect(page.getByText('2026-12-15')).toBeVisible()
-    await page.screenshot({ path: '/tmp/yangshi3.png', fullPage: true })
     await navigateInApp(page, { name: 'yangshi', query: { isyangshi: '2', yiji: '生活百科', erji: '健康饮食' } })
     await expect(page.getByText('冬季暖身汤品推荐')).toBeVisible()
     await expect(page.getByText('新商家入驻三步走')).toHaveCount(0)
@@ -110,7 +106,6 @@ test.describe('desktop article columns', () => {
     await page.getByText('家居生活').click()
     await page.waitForTimeout(300)
     expect(await columnCalls(backend)).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/yangshi4.png', fullPage: true })
   })
 
   test('an empty column says so and has no pager', async ({ page, backend }) => {

@@ -15,7 +15,6 @@ test.describe('phone platform news', () => {
     const withPicture = page.getByRole('link').filter({ hasText: '新商家入驻三步走' }).locator('img')
     await expect(withPicture).toHaveAttribute('src', /^https:\/\/127\.0\.0\.1:\d+\/pictures\/article-4\.png$/)
     expect(await columnCalls(backend)).toEqual([{}])
-    await page.screenshot({ path: '/tmp/MobilePlatformNews.png', fullPage: true })
 
     await page.getByText('平台规则更新说明').click()
     await expect(page).toHaveURL(/\/Mobile\/MobilePlatformNewsXQ\?zixunid=309$/)
@@ -42,7 +41,6 @@ test.describe('phone platform news', () => {
     // proportions kept: 960 x 360
     expect(box!.height / box!.width).toBeCloseTo(360 / 960, 1)
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
-    await page.screenshot({ path: '/tmp/MobilePlatformNewsXQ.png', fullPage: true })
   })
 })
 
@@ -59,7 +57,6 @@ test.describe('phone article column', () => {
       { fenle: '平台资讯', xiaofen: '', page: '1', size: '5' },
       { fenle: '平台资讯', xiaofen: '', page: '2', size: '5' },
     ])
-    await page.screenshot({ path: '/tmp/Mobileyangshi.png', fullPage: true })
     await page.getByText('栏目文章2').click()
     await expect(page).toHaveURL(/\/Mobile\/MobilePlatformNewsXQ\?zixunid=902$/)
   })
@@ -69,14 +66,12 @@ test.describe('phone article column', () => {
     await expect(page.getByRole('heading', { name: '生活百科', level: 1 })).toBeVisible()
     await expect(page.getByText('周末栖霞山一日游攻略')).toBeVisible()
     await expect(page.getByText('云州市栖霞山景区游客中心')).toBeVisible()
-    await page.screenshot({ path: '/tmp/Mobileyangshi1.png', fullPage: true })
   })
 
   test('contact cards show phone and address', async ({ page }) => {
     await page.goto('/Mobileyangshi?isyangshi=3&biaoti=商家指南')
     await expect(page.getByText('电话:0571-88006603')).toBeVisible()
     await expect(page.getByText('地址:云州市岚栖区创业路8号').first()).toBeVisible()
-    await page.screenshot({ path: '/tmp/Mobileyangshi2.png', fullPage: true })
   })
 
   test('a column without articles says so', async ({ page, backend }) => {

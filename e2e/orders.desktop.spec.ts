@@ -30,7 +30,6 @@ test.describe('desktop order list', () => {
     expect([first.query, first.headers.authorization]).toEqual([{}, users.zhangWei.token])
     await expect(pane(page).getByRole('listitem', { name: /^第 \d+ 页$/ })).toHaveText(['1', '2', '3'])
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/orders-desktop.png', fullPage: true })
 
     await pane(page).getByRole('listitem', { name: '第 3 页' }).click()
     await expect(bodyRows(page)).toHaveCount(5)

@@ -36,7 +36,6 @@ test.describe('phone order list', () => {
     await expect(pane(page).getByText(/^总价：\d/).first()).toBeVisible()
     await expect(pane(page).getByText(/^快递单号：SF\d+$/).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/orders-phone.png', fullPage: true })
   })
 
   test('a cancelled order shows neither a state nor a button; unpaid ones go to payment with the whole row', async ({ page, backend }) => {

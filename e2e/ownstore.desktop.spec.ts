@@ -70,7 +70,6 @@ test.describe('store creation', () => {
     expect(sent.query).toMatchObject({ name: '李娜的花店', introduce: '鲜花绿植，同城配送' })
     expect(sent.headers.authorization).toBe(users.liNa.token)
     expect((await backend.requests('store/listStore')).at(-1)?.query).toEqual({})
-    await page.screenshot({ path: '/tmp/createStore-status.png', fullPage: true })
   })
 
   test('a background chosen and removed again is sent as empty text', async ({ page, backend }) => {
@@ -79,7 +78,6 @@ test.describe('store creation', () => {
     await page.getByPlaceholder('请输入店铺介绍').fill('鲜花')
     await page.locator('input[type=file]').last().setInputFiles(png('bg.png'))
     await expect.poll(async () => (await backend.requests('upload/transfer')).length).toBe(1)
-    await page.screenshot({ path: '/tmp/createStore-form.png', fullPage: true })
     await page.locator('.el-upload-list__item').hover()
     await page.locator('.el-upload-list__item-delete').click()
     await page.getByRole('button', { name: '提交审核' }).click()
@@ -133,7 +131,6 @@ test.describe('store creation', () => {
     expect(await backend.requests('store/amend')).toHaveLength(0)
 
     await page.getByPlaceholder('请填写店铺名称').fill('娜娜花艺')
-    await page.screenshot({ path: '/tmp/createStore-edit.png', fullPage: true })
     await page.getByRole('button', { name: '再次提交' }).click()
     await expect(page.getByText('修改成功,等待审核')).toBeVisible()
     await expect(page.getByText('审核不通过')).toBeVisible()
@@ -195,7 +192,6 @@ test.describe('own store page', () => {
       await expect(page.getByRole('button', { name: /上传商品/ })).toHaveCount(0)
       const storeCalls = (await backend.requests()).filter((r) => ['store/listStore', 'product/listProduct', 'classify/classifyAll'].includes(r.endpoint))
       expect(storeCalls).toEqual([])
-      await page.screenshot({ path: `/tmp/personalStore-${user ? 'nostore' : 'loggedout'}.png` })
       await page.getByRole('button', { name: control }).click()
       await expect(page).toHaveURL(opens)
     })
@@ -216,7 +212,6 @@ test.describe('own store page', () => {
     expect(goods).toEqual([{ publishId: '1', audit: '0' }, { publishId: '1', audit: '2' }])
     expect((await backend.requests('classify/classifyAll'))[0].query).toEqual({ id: '1' })
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/personalStore.png', fullPage: true })
 
     await backend.clearRequests()
     await page.getByRole('button', { name: '家居日用' }).click()
@@ -298,7 +293,6 @@ test.describe('own store page', () => {
     await dialog.getByLabel('一级分类').fill('家居日用')
     await dialog.getByLabel('二级分类').fill('香薰')
     await dialog.getByPlaceholder('请输入商品描述').fill('手工浇筑')
-    await page.screenshot({ path: '/tmp/personalStore-dialog.png' })
     await backend.clearRequests()
     await dialog.getByRole('button', { name: '提交' }).click()
 

@@ -41,7 +41,6 @@ test.describe('phone own store', () => {
       ]),
     )
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/Mobilewodedianpu.png' })
 
     await backend.clearRequests()
     await page.getByRole('tab', { name: '生鲜食品' }).click()
@@ -66,7 +65,6 @@ test.describe('phone own store', () => {
       await expect(page.getByRole('tab', { name: '全部' })).toHaveCount(0)
       const storeCalls = (await backend.requests()).filter((r) => ['store/listStore', 'product/listProduct', 'classify/classifyAll'].includes(r.endpoint))
       expect(storeCalls).toEqual([])
-      await page.screenshot({ path: `/tmp/Mobilewodedianpu-${session ? 'nostore' : 'loggedout'}.png` })
       await page.getByRole('button', { name: control }).click()
       await expect(page).toHaveURL(opens)
     })

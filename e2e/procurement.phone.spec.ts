@@ -26,7 +26,6 @@ test.describe('phone purchase requests', () => {
     await expect(page.getByText('办公室绿植租摆')).toBeVisible()
     const calls = await backend.requests('purchase/findPurchase')
     expect(calls.map((c) => [c.method, c.query, c.headers.authorization])).toEqual([['POST', {}, undefined]])
-    await page.screenshot({ path: '/tmp/caigouguanli.png', fullPage: true })
   })
 
   test('a logged-out tap asks for a log-in and opens nothing', async ({ page, backend }) => {
@@ -87,7 +86,6 @@ test.describe('phone quotation form', () => {
     for (const field of [name, phone, details]) await expect(field).toHaveValue('')
     await expect(page.getByText('有机大米 500斤')).toBeVisible()
     await expect(page.getByText('请输入手机号', { exact: true })).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/caigoubaojia.png', fullPage: true })
   })
 
   test('a failed quote says nothing and keeps what was typed', async ({ page, backend }) => {

@@ -53,7 +53,6 @@ test.describe('desktop product page', () => {
     await expect(page.getByText('相关商品')).toBeVisible()
     await expect(page.getByText('保质期')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/product-desktop.png', fullPage: true })
   })
 
   test('a logged-out user reads comments and buys, but is stopped at publishing and the cart', async ({ page, backend }) => {
@@ -119,7 +118,6 @@ test.describe('desktop product page', () => {
     expect(stamp).toMatch(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d:\d\d$/)
     await expect(page.getByAltText('待发布图片')).toHaveCount(0)
     await expect(page.getByPlaceholder('请发表你的评论')).toHaveValue('')
-    await page.screenshot({ path: '/tmp/product-desktop-comments.png', fullPage: true })
   })
 
   test('adds the shown product to the cart with the token', async ({ page, backend }) => {

@@ -41,7 +41,6 @@ test.describe('phone product page', () => {
     await expect(page.getByText('商户名称')).toBeVisible()
     const calls = (await backend.requests()).map((r) => r.endpoint)
     expect(calls).toEqual(expect.arrayContaining(['product/listProduct', 'product/commentQuery', 'product/allAttention']))
-    await page.screenshot({ path: '/tmp/product-phone.png', fullPage: true })
   })
 
   test('a logged-out user is asked to log in before buying, following or reading all comments', async ({ page, backend }) => {
@@ -129,7 +128,6 @@ test.describe('phone product page', () => {
     expect(stamp).toMatch(/^ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(page.getByPlaceholder('发布你的评论')).toHaveValue('')
     await expect(page.getByAltText('待发布图片')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/product-phone-drawer.png' })
   })
 
   test('buys with the shown record as JSON', async ({ page, backend }) => {

@@ -40,7 +40,6 @@ test.describe('store showcase', () => {
     await page.getByText('3 . 云州数码').click()
     await page.getByText('2 . 栖霞鲜果园').click()
     await expect(followButton(page, '关注店铺')).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots/shop.png', fullPage: true })
 
     await page.getByText('1 . 张伟的小铺').click()
     await followButton(page, '进入店铺').click()
@@ -110,7 +109,6 @@ test.describe('store page', () => {
       { publishId: '12346' },
       { publishId: '12346', macrotaxonomy: name },
     ])
-    await page.screenshot({ path: '/tmp/shots/storeDetails.png', fullPage: true })
 
     await followButton(page, '已注店铺').click()
     await expect(page.getByText('取消关注')).toBeVisible()
@@ -157,7 +155,6 @@ test.describe('followed stores', () => {
     await expect(followButton(page, '已注店铺')).toBeVisible()
     await expect.poll(async () => (await backend.requests('product/listProduct')).map((r) => r.query)).toEqual([{}, { publishId: '12347' }])
     expect((await backend.requests('classify/classifyAll')).map((r) => r.query)).toEqual([{}, { id: '12347' }])
-    await page.screenshot({ path: '/tmp/shots/pcguanzhudianpu.png', fullPage: true })
 
     await followButton(page, '已注店铺').click()
     await expect(followButton(page, '关注店铺')).toBeVisible()

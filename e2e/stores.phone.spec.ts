@@ -18,7 +18,6 @@ test.describe('phone store list', () => {
     await expect(card.getByText('周一至周日 09:00-21:00')).toBeVisible()
     await expect(card.getByAltText('店铺Logo')).toHaveAttribute('src', /^http:\/\/.*store-logo-12346\.png$/)
     await expect(page).toHaveURL(/\/Mobile\/liebiaolist$/)
-    await page.screenshot({ path: '/tmp/shots/liebiaolist-card.png' })
     await card.getByRole('button', { name: '关闭' }).click()
     await expect(card).toBeHidden()
 
@@ -56,7 +55,6 @@ test.describe('phone store goods', () => {
     await page.mouse.wheel(0, 10000)
     await page.waitForTimeout(300)
     expect(await backend.requests('product/listProduct')).toHaveLength(2)
-    await page.screenshot({ path: '/tmp/shots/dianpuxiangqing.png', fullPage: true })
 
     await page.getByText('测试商品0').click()
     await expect(page).toHaveURL(/\/Mobile\/MobileProducdetails\/900$/)

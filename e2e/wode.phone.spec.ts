@@ -101,7 +101,6 @@ test.describe('phone personal centre, set-up', () => {
     await expect(page.getByAltText('广告')).toHaveAttribute('src', /^https:\/\/.*advert-8\.png$/)
     expect((await backend.requests('product/random')).map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '4' }])
     expect(await backend.requests('platform/setup')).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/wode-logged-out.png', fullPage: true })
 
     const name = await cards.first().getByRole('img').getAttribute('alt')
     await cards.first().click()
@@ -135,7 +134,6 @@ test.describe('phone personal centre, logged in', () => {
     await openLoggedIn(page, backend, session)
     await expect(page.getByAltText('头像')).toHaveAttribute('src', `https://${session.avatar}`)
     await expect(hotCards(page)).toHaveCount(4)
-    await page.screenshot({ path: '/tmp/wode-logged-in.png', fullPage: true })
     for (const label of ['待付款', '待发货', '待收货', '评价']) {
       await page.getByRole('link', { name: label, exact: true }).click()
       await expect(page).toHaveURL(/\/Mobile\/MobileOrder$/)
@@ -226,7 +224,6 @@ test.describe('account deletion', () => {
     await openLoggedIn(page, backend, users.zhangWei.session)
     await page.getByText('注销账号').click()
     const dialog = await fillDeletion(page, { name: '张伟', password: '123456', phone: '13800138000' }, ['1990', '05', '12'])
-    await page.screenshot({ path: '/tmp/wode-delete.png' })
     await dialog.getByRole('button', { name: '注销' }).click()
     await expect(page.getByText('账号已注销')).toBeVisible()
     await expect(dialog).toBeHidden()
