@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { waitFor } from './waitFor.mjs'
 
 // newer versions do not run on Node 20
 const lighthouse = 'lighthouse@12.2.3'
@@ -63,18 +64,6 @@ process.on('SIGINT', () => {
   process.exit(130)
 })
 
-async function waitFor(url, seconds) {
-  const until = Date.now() + seconds * 1000
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300))
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`)
-}
 
 const [apiPort, sitePort, clientPort] = [await freePort(), await freePort(), await freePort()]
 const work = mkdtempSync(join(tmpdir(), 'bench-home-'))

@@ -1,6 +1,7 @@
 // Starts the stand-in backend, waits until it answers, then the Vite dev
 // server; Ctrl+C or a SIGTERM stops both.
 import { spawn } from 'node:child_process'
+import { waitFor } from './waitFor.mjs'
 
 const apiPort = 8787
 const sitePort = 8788
@@ -54,18 +55,6 @@ process.on('SIGHUP', () => stop(0))
 const parent = process.ppid
 setInterval(() => process.ppid !== parent && stop(0), 200).unref()
 
-async function waitFor(url, seconds) {
-  const until = Date.now() + seconds * 1000
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(300)
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`)
-}
 
 run('npx', ['tsx', 'dev-backend/main.ts', '--api-port', String(apiPort), '--site-port', String(sitePort)])
 try {

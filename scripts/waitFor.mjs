@@ -1,0 +1,13 @@
+/** Resolves once `url` answers with a 2xx; rejects after `seconds`. */
+export async function waitFor(url, seconds) {
+  const until = Date.now() + seconds * 1000
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300))
+  }
+  throw new Error(`${url} did not answer within ${seconds} s`)
+}
