@@ -106,12 +106,13 @@ test.describe('store creation', () => {
     await expect(page.getByText('审核状态:')).toBeVisible()
     await expect(page.getByText(/正在审核|审核通过|审核不通过/)).toHaveCount(0)
 
-    await navigateInApp(page, { name: 'PcHome' })
+    // away and back through a screen that asks for no store rows, so none of its calls takes the scripted reply
+    await navigateInApp(page, { name: 'shoppingCard' })
     await backend.script('store/listStore', rowsReply([storeRow(2, { userName: '张伟' })]))
     await navigateInApp(page, { name: 'createStore' })
     await expect(page.getByRole('heading', { name: '添加店铺' })).toBeVisible()
 
-    await navigateInApp(page, { name: 'PcHome' })
+    await navigateInApp(page, { name: 'shoppingCard' })
     await backend.script('store/listStore', rowsReply([storeRow(3), storeRow(1, { storeid: 78 })]))
     await navigateInApp(page, { name: 'createStore' })
     await expect(page.getByText('正在审核')).toBeVisible()
