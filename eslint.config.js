@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['reports/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-backend/.cert/**', '.e2e-dist/**', 'coverage/**'] },
+  { ignores: ['reports/**', 'dist/**', 'dist-package/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-backend/.cert/**', '.e2e-dist/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -58,13 +58,13 @@ describe('product submission', () => {
     const sent = productSubmission(form, { name: '张伟', store: '1' })
     expect(Object.keys(sent)).toEqual([
       'name', 'exhibition', 'particulars', 'history', 'now', 'information', 'classify',
-      'publishName', 'publishId', 'stock', 'detail', 'specification', 'macrotaxonomy',
+      'publishName', 'publishId', 'stock', 'detail', 'specs', 'macrotaxonomy',
     ])
     expect(sent).toMatchObject({
       exhibition: ['h/main.png'],
       particulars: ['h/d1.png', 'h/d3.png'],
       information: [{ gg: '材料', ggzhi: '竹' }],
-      specification: [
+      specs: [
         { xiz: '尺寸', xizz: '30cm' },
         { xiz: '', xizz: '' },
       ],

@@ -73,7 +73,7 @@ export function productProblem(form: ProductForm): string | null {
 
 /**
  * The query of one product sent for review. The rows take the field names the
- * product pages read (`information` as `gg`/`ggzhi`, `specification` as
+ * product pages read (`information` as `gg`/`ggzhi`, `specs` as
  * `xiz`/`xizz`), so a published product shows its crafts and specs there.
  */
 export function productSubmission(form: ProductForm, publisher: { name: string; store: string }): ProductSubmission {
@@ -89,7 +89,7 @@ export function productSubmission(form: ProductForm, publisher: { name: string; 
     publishId: publisher.store,
     stock: form.stock ?? 0,
     detail: form.detail,
-    specification: form.specs.map((r) => ({ xiz: r.label, xizz: r.value })),
+    specs: form.specs.map((r) => ({ xiz: r.label, xizz: r.value })),
     macrotaxonomy: form.macrotaxonomy,
   }
 }
