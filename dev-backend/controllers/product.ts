@@ -134,7 +134,7 @@ const examine: Handler = ({ query, user }) => {
     reviewCount: 0,
     averageRating: 0,
     information: pairs(query.information, 'gg', 'ggzhi'),
-    specs: pairs(query.specs, 'xiz', 'xizz'),
+    specification: pairs(query.specification, 'xiz', 'xizz'),
     detail: text(query, 'detail') ?? '',
     auditExplain: '',
     publishId,

@@ -11,7 +11,7 @@ export interface ProductRow {
   reviewCount: number
   averageRating: number
   information: { gg: string; ggzhi: string }[]
-  specs: { xiz: string; xizz: string }[]
+  specification: { xiz: string; xizz: string }[]
   detail: string
   particulars: string[]
   auditExplain: string
@@ -121,7 +121,7 @@ export function seedCatalogue(): { products: ProductRow[]; comments: CommentRow[
             { gg: '产地', ggzhi: ['云州', '栖霞', '杭州', '丽水'][n % 4] },
             { gg: '发货', ggzhi: '48小时内' },
           ],
-          specs: [
+          specification: [
             { xiz: '规格', xizz: ['标准装', '家庭装', '礼盒装'][n % 3] },
             { xiz: '重量', xizz: `${(n % 5) + 1}00g` },
             { xiz: '保质期', xizz: '24个月' },
