@@ -1,42 +1,28 @@
+import type { CommentRecord, ProductRecord } from '../../src/api/product'
 import { picturePath } from '../config'
 import { seedCategories } from './categories'
 
-export interface ProductRow {
+/** A product as the backend keeps it: the record, with ids as numbers and two columns it never sends. */
+export interface ProductRow extends ProductRecord {
   productId: number
-  name: string
-  exhibition: string[]
-  now: number
-  history: number
-  stock: number
-  reviewCount: number
-  averageRating: number
-  information: { gg: string; ggzhi: string }[]
-  specification: { xiz: string; xizz: string }[]
-  detail: string
-  particulars: string[]
-  auditExplain: string
   publishId: number
-  publishName: string
   storeid: number
-  classify: string
-  macrotaxonomy: string
-  gptyuyinid: string
   /** 0 listed, 1 under review, 2 review failed */
   audit: number
   /** shown in the limited-time discount */
   discount: boolean
 }
 
-export interface CommentRow {
+/** Columns of a product row that no reply carries. */
+export const productColumns = ['audit', 'discount'] as const
+
+export interface CommentRow extends CommentRecord {
   id: number
   productId: number
-  userName: string
-  avatar: string
-  comment: string
-  tiem: string
-  ProductPhoto: string[]
   star?: number
 }
+
+export const commentColumns = ['id', 'productId', 'star'] as const
 
 /** Goods names by second-level category. */
 const names: Record<string, string[]> = {
