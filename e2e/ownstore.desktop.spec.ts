@@ -325,6 +325,7 @@ test.describe('own store page', () => {
     })
     expect(sent.query.particulars).toHaveLength(2)
     expect(sent.rawQuery).toContain('information[0][gg]=')
+    expect(sent.rawQuery).toContain(`specification[0][xiz]=${encodeURIComponent('容量')}&specification[0][xizz]=200g`)
 
     await page.getByRole('button', { name: '上传商品' }).click()
     await expect(dialog.getByPlaceholder('请输入商品名称')).toHaveValue('香薰蜡烛')
