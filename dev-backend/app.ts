@@ -3,13 +3,13 @@ import multipart from '@fastify/multipart'
 import http from 'node:http'
 import https from 'node:https'
 import type { TLSSocket } from 'node:tls'
-import { endpoints, type EndpointName } from '../src/api/endpoints'
+import { endpointContract, takesToken, unknownFormField, unknownKey, unknownKeyText, type EndpointName } from './contract'
 import { handlers } from './controllers'
 import { registerGateway } from './controllers/Alipay'
 import { registerControl } from './control'
 import { pictureFor, toneFor } from './pictures'
 import { maskSecrets, maskSecretsRaw, parseQuery, QueryRefused, type Query } from './query'
-import type { Ctx, HostName, Reply, UploadedFile } from './reply'
+import type { Ctx, Handler, HostName, Reply, UploadedFile } from './reply'
 import { state, type ScriptEntry } from './state'
 
 export interface Tls {
@@ -62,31 +62,38 @@ async function readFile(request: FastifyRequest): Promise<UploadedFile | undefin
   if (!request.isMultipart()) return undefined
   const part = await request.file()
   if (!part) return undefined
-  return { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
+  return { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
 }
 
+const refuse = (status: number, msg: string): Reply => ({ status, body: { data: null, msg, status } })
+
 async function answerEndpoint(host: HostName, request: FastifyRequest, reply: FastifyReply) {
-  const endpoint = endpointOf(request.url.split('?')[0])
-  const spec = (endpoints as Record<string, (typeof endpoints)[EndpointName]>)[endpoint]
-  if (!spec) return send(reply, { status: 404, body: { data: null, msg: `没有这个接口: ${endpoint}`, status: 404 } })
-  if (request.method !== spec.method) {
-    return send(reply, { status: 405, body: { data: null, msg: `${endpoint} 只接受 ${spec.method}`, status: 405 } })
-  }
+  const name = endpointOf(request.url.split('?')[0])
+  if (!Object.hasOwn(endpointContract, name)) return send(reply, refuse(404, `没有这个接口: ${name}`))
+  const endpoint = name as EndpointName
+  const spec = endpointContract[endpoint]
+  if (request.method !== spec.method) return send(reply, refuse(405, `${endpoint} 只接受 ${spec.method}`))
+  // a key the backend does not read would be dropped there without a word; here it fails the call
+  const unknown = unknownKey(endpoint, rawQueryOf(request.url))
+  if (unknown !== undefined) return send(reply, refuse(400, unknownKeyText(unknown)))
   const token = typeof request.headers.authorization === 'string' ? request.headers.authorization : ''
   let user = null
-  if (spec.token) {
+  if (takesToken(endpoint)) {
     const id = state.tokens.get(token)
     user = id === undefined ? undefined : state.users.find((u) => u.id === id)
-    if (!user) return send(reply, { status: 401, body: { data: null, msg: '请先登录', status: 401 } })
+    if (!user) return send(reply, refuse(401, '请先登录'))
   }
+  const file = await readFile(request)
+  const field = file && unknownFormField(endpoint, file.field)
+  if (field !== undefined) return send(reply, refuse(400, unknownKeyText(field)))
   const script = takeScript(endpoint)
   if (script?.delayMs) await sleep(script.delayMs)
   if (script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)) {
     return scriptedReply(script, reply)
   }
-  const handler = handlers[endpoint as EndpointName]
-  if (!handler) return send(reply, { status: 501, body: { data: null, msg: `接口尚未实现: ${endpoint}`, status: 501 } })
-  const ctx: Ctx = { query: request.query as Query, user, token, host, file: await readFile(request) }
+  const handler = handlers[endpoint] as Handler | undefined
+  if (!handler) return send(reply, refuse(501, `接口尚未实现: ${endpoint}`))
+  const ctx: Ctx = { query: request.query as Query, user, token, host, file }
   return send(reply, await handler(ctx))
 }
 

@@ -1,14 +1,12 @@
 import type http from 'node:http'
 import type https from 'node:https'
 import { Server } from 'socket.io'
+import type { LiveChatMessage } from '../src/api/liao'
 
 /** The live showcase's one room. */
 export const liveRoom = '123456'
 
-export interface ChatLine {
-  name: string
-  Dialoguenr: string
-}
+export type ChatLine = LiveChatMessage
 
 let io: Server | undefined
 

@@ -1,3 +1,4 @@
+import type { EndpointName, TokenEndpoint } from './contract'
 import type { Query } from './query'
 import type { UserRow } from './seed/users'
 
@@ -11,22 +12,27 @@ export interface Reply {
 }
 
 export interface UploadedFile {
+  /** the multipart field it came in */
+  field: string
   filename: string
   mimetype: string
   data: Buffer
 }
 
-export interface Ctx {
+export interface Ctx<E extends EndpointName = EndpointName> {
   query: Query
   /** the logged-in user on endpoints that carry the token */
-  user: UserRow | null
+  user: E extends TokenEndpoint ? UserRow : null
   /** the raw `Authorization` header */
   token: string
   host: HostName
   file?: UploadedFile
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+export type Handler<E extends EndpointName = EndpointName> = (ctx: Ctx<E>) => Reply | Promise<Reply>
+
+/** A controller's handlers by endpoint name: a misspelt name does not compile. */
+export type Handlers = { [E in EndpointName]?: Handler<E> }
 
 export function ok(data: unknown, msg = '成功'): Reply {
   return { status: 200, body: { data, msg, status: 200 } }

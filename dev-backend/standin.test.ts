@@ -3,6 +3,7 @@ import https from 'node:https'
 import { io, type Socket } from 'socket.io-client'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type Running } from './server'
+import { seedTokens } from './seed/users'
 
 let backend: Running
 let api: string
@@ -199,11 +200,11 @@ describe('the control API answers only scripts and the client', () => {
 
 describe('queries', () => {
   it.each([
-    ['a list index of 1000', 'ids[1000]=1', 200],
-    ['a list index above 1000', 'ids[1001]=1', 400],
-    ['a huge index deep in a record list', 'rows[0][x][10000000]=1', 400],
+    ['a list index of 1000', 'shoppingArr[1000]=1', 200],
+    ['a list index above 1000', 'shoppingArr[1001]=1', 400],
+    ['a huge index deep in a record list', 'shoppingArr[0][x][10000000]=1', 400],
   ])('%s answers %i', async (_name, query, status) => {
-    const reply = await port('platform/setup', 'GET', query)
+    const reply = await port('shopping/delete', 'POST', query, { Authorization: seedTokens[1] })
     expect(reply.status).toBe(status)
     if (status === 400) expect((await reply.json()).status).toBe(400)
   })

@@ -7,6 +7,7 @@ import { seedOrders } from './seed/orders'
 import { seedPlatform } from './seed/platform'
 import { seedStores } from './seed/stores'
 import { seedTokens, seedUsers } from './seed/users'
+import type { FollowedStore } from '../src/api/store'
 import type { HostName, UploadedFile } from './reply'
 
 /** A reply a test has put in front of an endpoint. */
@@ -55,7 +56,7 @@ function build() {
     gptSessions: new Map<string, { role: 'user' | 'assistant'; content: string }[]>(),
     /** favourite goods */
     productFollows: [101, 105, 112].map((productId) => ({ userId: 1, productId })),
-    storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }],
+    storeFollows: [{ userId: 1, dianpuid: 12346, attentionname: '栖霞鲜果园' }] as (FollowedStore & { userId: number })[],
     /** 张伟's cart: three rows, two of them the same product */
     carts: [
       { shoppingid: 301, userId: 1, productId: 104 },

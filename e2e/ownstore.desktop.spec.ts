@@ -303,7 +303,7 @@ test.describe('own store page', () => {
     expect(sent.headers.authorization).toBe(users.zhangWei.token)
     expect(Object.keys(sent.query)).toEqual([
       'name', 'exhibition', 'particulars', 'history', 'now', 'information', 'classify',
-      'publishName', 'publishId', 'stock', 'detail', 'specs', 'macrotaxonomy',
+      'publishName', 'publishId', 'stock', 'detail', 'specification', 'macrotaxonomy',
     ])
     const uploaded = expect.stringMatching(/^127\.0\.0\.1:\d+\/pictures\/upload-\d+\.png$/)
     expect(sent.query).toMatchObject({
@@ -313,7 +313,7 @@ test.describe('own store page', () => {
       now: '39.9',
       stock: '12',
       information: [{ gg: '材料', ggzhi: '大豆蜡' }],
-      specs: [
+      specification: [
         { xiz: '容量', xizz: '200g' },
         { xiz: '', xizz: '' },
       ],
@@ -325,6 +325,7 @@ test.describe('own store page', () => {
     })
     expect(sent.query.particulars).toHaveLength(2)
     expect(sent.rawQuery).toContain('information[0][gg]=')
+    expect(sent.rawQuery).toContain(`specification[0][xiz]=${encodeURIComponent('容量')}&specification[0][xizz]=200g`)
 
     await page.getByRole('button', { name: '上传商品' }).click()
     await expect(dialog.getByPlaceholder('请输入商品名称')).toHaveValue('香薰蜡烛')

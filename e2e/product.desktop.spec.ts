@@ -4,6 +4,11 @@ import { navigateInApp, writeSession } from './support/app'
 
 // a product of a merchant store, with comments, pictures and spec rows in the seed
 const productId = '103'
+const specRows = [
+  ['规格', '礼盒装'],
+  ['重量', '300g'],
+  ['保质期', '24个月'],
+]
 const png = (name: string) => ({
   name,
   mimeType: 'image/png',
@@ -53,6 +58,11 @@ test.describe('desktop product page', () => {
     await expect(page.getByText('相关商品')).toBeVisible()
     await expect(page.getByText('保质期')).toBeVisible()
     await page.waitForLoadState('networkidle')
+  })
+
+  test('lists the spec rows of the record, each name beside its value', async ({ page }) => {
+    await openProduct(page)
+    for (const [name, value] of specRows) await expect(page.getByText(new RegExp(`^\\s*${name}\\s*${value}\\s*$`))).toBeVisible()
   })
 
   test('a logged-out user reads comments and buys, but is stopped at publishing and the cart', async ({ page, backend }) => {

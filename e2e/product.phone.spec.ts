@@ -3,6 +3,12 @@ import { expect, test, users, type Backend } from './support/backend'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 const productId = '103'
+// the seed's spec rows of that product
+const specRows = [
+  ['规格', '礼盒装'],
+  ['重量', '300g'],
+  ['保质期', '24个月'],
+]
 const png = (name: string) => ({
   name,
   mimeType: 'image/png',
@@ -41,6 +47,11 @@ test.describe('phone product page', () => {
     await expect(page.getByText('商户名称')).toBeVisible()
     const calls = (await backend.requests()).map((r) => r.endpoint)
     expect(calls).toEqual(expect.arrayContaining(['product/listProduct', 'product/commentQuery', 'product/allAttention']))
+  })
+
+  test('lists the spec rows of the record, each name beside its value', async ({ page }) => {
+    await openProduct(page)
+    for (const [name, value] of specRows) await expect(page.getByText(new RegExp(`^\\s*${name}\\s*${value}\\s*$`))).toBeVisible()
   })
 
   test('a logged-out user is asked to log in before buying, following or reading all comments', async ({ page, backend }) => {

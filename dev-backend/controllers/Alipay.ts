@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { config } from '../config'
 import { filled, text } from '../query'
-import { fail, html, ok, type Handler } from '../reply'
+import { fail, html, ok, type Handler, type Handlers } from '../reply'
 import { state } from '../state'
 import { stamp } from '../time'
 
@@ -11,7 +11,7 @@ const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)}
 export const gatewayPath = '/gateway/alipay'
 
 // shaped like a real gateway reply: a form plus a script that would submit it
-const pay: Handler = ({ query }) => {
+const pay: Handler<'Alipay/pay'> = ({ query }) => {
   const id = filled(query, 'orderId')
   const order = state.orders.find((o) => String(o.order_id) === id)
   if (!order) return fail(202, '订单不存在')
@@ -26,12 +26,12 @@ ${inputs}
 <script>document.forms[0].submit();</script>`)
 }
 
-const chaxun: Handler = ({ query }) => {
+const chaxun: Handler<'Alipay/chaxun'> = ({ query }) => {
   const order = state.orders.find((o) => String(o.order_id) === filled(query, 'out_trade_no'))
-  return ok(order ? { state: order.state } : null)
+  return order ? ok(null) : fail(202, '订单不存在')
 }
 
-export const handlers: Record<string, Handler> = { 'Alipay/pay': pay, 'Alipay/chaxun': chaxun }
+export const handlers: Handlers = { 'Alipay/pay': pay, 'Alipay/chaxun': chaxun }
 
 export function registerGateway(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, unknown> }>(gatewayPath, async (request, reply) => {

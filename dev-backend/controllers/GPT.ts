@@ -1,5 +1,5 @@
 import { filled } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import { nextId, state } from '../state'
 import { pictureAddress } from '../config'
 
@@ -20,13 +20,13 @@ function keep(sessionId: string, body: string, content: string): void {
   state.gptSessions.set(sessionId, entries)
 }
 
-const listmodel: Handler = ({ query }) => {
+const listmodel: Handler<'GPT/listmodel'> = ({ query }) => {
   const modelid = filled(query, 'modelid')
   const rows = modelid === undefined ? state.models : state.models.filter((m) => m.modelid === modelid)
   return ok(paged(rows, query))
 }
 
-const questions: Handler = ({ query }) => {
+const questions: Handler<'GPT/questions'> = ({ query }) => {
   const body = typeof query.body === 'string' ? query.body : ''
   const moxing = filled(query, 'moxing')
   if (moxing === undefined) return fail(400, '缺少模型')
@@ -36,13 +36,14 @@ const questions: Handler = ({ query }) => {
   return { status: 200, body: { data: { content }, msg: '成功', status: 200, sessionId } }
 }
 
-const inquire: Handler = ({ query }) => ok(state.gptSessions.get(filled(query, 'id') ?? '') ?? [])
+// who said what stays inside: an entry goes out as its text alone
+const inquire: Handler<'GPT/inquire'> = ({ query }) => ok((state.gptSessions.get(filled(query, 'id') ?? '') ?? []).map(({ content }) => ({ content })))
 
 /** The name of an audio file of the text read aloud. */
-const wenzi: Handler = ({ query }) => (filled(query, 'text') === undefined ? fail(202, '没有可朗读的内容') : ok(`voice-${state.nextId++}.mp3`))
+const wenzi: Handler<'GPT/wenzi'> = ({ query }) => (filled(query, 'text') === undefined ? fail(202, '没有可朗读的内容') : ok(`voice-${state.nextId++}.mp3`))
 
 /** A made model gets a long generated id, which is how clients tell it from the platform's own. */
-const chuangjian: Handler = ({ query }) => {
+const chuangjian: Handler<'GPT/chuangjian'> = ({ query }) => {
   const modelname = filled(query, 'modelname')
   if (modelname === undefined) return fail(400, '模型名称不能为空')
   const id = nextId()
@@ -61,13 +62,13 @@ const chuangjian: Handler = ({ query }) => {
   return ok(null, '创建成功')
 }
 
-const shencghengid: Handler = () => ok(`img${nextId()}`)
+const shencghengid: Handler<'GPT/shencghengid'> = () => ok(`img${nextId()}`)
 
 const paintingSizes = ['1024x1024', '1792x1024', '1024x1792']
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Paints after a short while, as a real painting job takes its time. */
-const gptimg: Handler = async ({ query }) => {
+const gptimg: Handler<'GPT/gptimg'> = async ({ query }) => {
   const id = filled(query, 'id')
   const prompt = filled(query, 'prompt')
   const size = filled(query, 'size') ?? ''
@@ -82,7 +83,7 @@ const gptimg: Handler = async ({ query }) => {
   return ok(pictures, '成功')
 }
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Handlers = {
   'GPT/chuangjian': chuangjian,
   'GPT/shencghengid': shencghengid,
   'GPT/gptimg': gptimg,

@@ -1,5 +1,5 @@
 import { text, type Query } from '../query'
-import { fail, ok, type Handler } from '../reply'
+import { fail, ok, type Handler, type Handlers } from '../reply'
 import type { AddressRow } from '../seed/addresses'
 import { nextId, state } from '../state'
 
@@ -21,28 +21,28 @@ const ownAddress = (query: Query, userId: number) =>
 const missing = () => fail(404, '地址不存在')
 
 // oldest first, so the client takes the last one as the address just added
-const addressAll: Handler = ({ user }) => ok(state.addresses.filter((a) => a.userId === user!.id).map(publicAddress))
+const addressAll: Handler<'address/addressAll'> = ({ user }) => ok(state.addresses.filter((a) => a.userId === user.id).map(publicAddress))
 
-const addressWrite: Handler = ({ query, user }) => {
-  state.addresses.push({ addressid: nextId(), userId: user!.id, ...fieldsOf(query) })
+const addressWrite: Handler<'address/addressWrite'> = ({ query, user }) => {
+  state.addresses.push({ addressid: nextId(), userId: user.id, ...fieldsOf(query) })
   return ok(null, '添加成功')
 }
 
-const alter: Handler = ({ query, user }) => {
-  const row = ownAddress(query, user!.id)
+const alter: Handler<'address/alter'> = ({ query, user }) => {
+  const row = ownAddress(query, user.id)
   if (!row) return missing()
   Object.assign(row, fieldsOf(query))
   return ok(null, '修改成功')
 }
 
-const remove: Handler = ({ query, user }) => {
-  const row = ownAddress(query, user!.id)
+const remove: Handler<'address/delete'> = ({ query, user }) => {
+  const row = ownAddress(query, user.id)
   if (!row) return missing()
   state.addresses = state.addresses.filter((a) => a !== row)
   return ok(null, '删除成功')
 }
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Handlers = {
   'address/addressAll': addressAll,
   'address/addressWrite': addressWrite,
   'address/alter': alter,

@@ -1,5 +1,5 @@
 import { filled, num } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import type { ArticleRow } from '../seed/content'
 import { state } from '../state'
 
@@ -9,7 +9,7 @@ function publicArticle({ fenle, xiaofen, ...article }: ArticleRow) {
   return article
 }
 
-const findPurchase: Handler = ({ query }) => {
+const findPurchase: Handler<'consult/findPurchase'> = ({ query }) => {
   const id = filled(query, 'consultid')
   if (id !== undefined) {
     const article = state.articles.find((a) => String(a.consultid) === id)
@@ -25,4 +25,4 @@ const findPurchase: Handler = ({ query }) => {
   return ok({ rows: state.articles.map(publicArticle), long: state.articles.length })
 }
 
-export const handlers: Record<string, Handler> = { 'consult/findPurchase': findPurchase }
+export const handlers: Handlers = { 'consult/findPurchase': findPurchase }

@@ -1,5 +1,4 @@
-import type { EndpointName } from '../../src/api/endpoints'
-import type { Handler } from '../reply'
+import type { Handlers } from '../reply'
 import { handlers as alipay } from './Alipay'
 import { handlers as address } from './address'
 import { handlers as gpt } from './GPT'
@@ -21,7 +20,7 @@ import { handlers as user } from './user'
 import { handlers as verification } from './Verification'
 
 /** Every endpoint the stand-in answers; the rest answer 501. */
-export const handlers: Partial<Record<EndpointName, Handler>> = {
+export const handlers: Handlers = {
   ...user,
   ...verification,
   ...platform,

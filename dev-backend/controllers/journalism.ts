@@ -1,4 +1,4 @@
-import { ok, type Handler } from '../reply'
+import { ok, type Handlers } from '../reply'
 import { state } from '../state'
 
-export const handlers: Record<string, Handler> = { 'journalism/totiao': () => ok(state.hotNews) }
+export const handlers: Handlers = { 'journalism/totiao': () => ok(state.hotNews) }

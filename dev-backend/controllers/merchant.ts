@@ -1,10 +1,10 @@
 import { filled } from '../query'
-import { ok, paged, type Handler } from '../reply'
+import { ok, paged, type Handler, type Handlers } from '../reply'
 import { state } from '../state'
 
-const findPurchase: Handler = ({ query }) => ok(paged(state.merchants, query))
+const findPurchase: Handler<'merchant/findPurchase'> = ({ query }) => ok(paged(state.merchants, query))
 
-const issue: Handler = ({ query }) => {
+const issue: Handler<'merchant/issue'> = ({ query }) => {
   const now = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
   state.merchants.push({
@@ -15,4 +15,4 @@ const issue: Handler = ({ query }) => {
   return ok(null, '入驻成功')
 }
 
-export const handlers: Record<string, Handler> = { 'merchant/findPurchase': findPurchase, 'merchant/issue': issue }
+export const handlers: Handlers = { 'merchant/findPurchase': findPurchase, 'merchant/issue': issue }

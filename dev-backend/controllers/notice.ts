@@ -1,4 +1,4 @@
-import { ok, type Handler } from '../reply'
+import { ok, type Handlers } from '../reply'
 import { state } from '../state'
 
-export const handlers: Record<string, Handler> = { 'notice/inquire': () => ok(state.notices) }
+export const handlers: Handlers = { 'notice/inquire': () => ok(state.notices) }

@@ -1,5 +1,5 @@
 import { filled, num } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import type { OrderRow } from '../seed/orders'
 import { nextId, state } from '../state'
 import { stamp } from '../time'
@@ -13,11 +13,11 @@ function publicOrder({ userId, addressid, ...record }: OrderRow) {
 }
 
 // newest first; without paging keys the first ten rows, `long` always the full count
-const inquire: Handler = ({ query, user }) => {
+const inquire: Handler<'order/inquire'> = ({ query, user }) => {
   const orderId = filled(query, 'order_id')
   const wanted = num(query, 'state')
   const rows = state.orders
-    .filter((o) => o.userId === user!.id)
+    .filter((o) => o.userId === user.id)
     .filter((o) => (orderId === undefined ? wanted === undefined || o.state === wanted : String(o.order_id) === orderId))
     .sort((a, b) => b.order_id - a.order_id)
   const page = orderId !== undefined ? { rows, long: rows.length } : paged(rows, filled(query, 'pageSize') ? query : firstPage)
@@ -27,7 +27,7 @@ const inquire: Handler = ({ query, user }) => {
 /** An unpaid order no one pays turns timed out (state 5) after this long. */
 export const orderTimeoutMs = 15 * 60_000
 
-const establish: Handler = ({ query, user }) => {
+const establish: Handler<'order/establish'> = ({ query, user }) => {
   const product = state.products.find((p) => String(p.productId) === filled(query, 'productid') && p.audit === 0)
   if (!product) return fail(202, '商品不存在')
   const quantity = num(query, 'quantity')
@@ -36,7 +36,7 @@ const establish: Handler = ({ query, user }) => {
   if (addressid === undefined) return fail(202, '请选择地址')
   const order: OrderRow = {
     order_id: nextId(),
-    userId: user!.id,
+    userId: user.id,
     state: 0,
     productname: product.name,
     productimg: product.exhibition[0],
@@ -57,4 +57,4 @@ const establish: Handler = ({ query, user }) => {
   return ok({ oredrid: order.order_id }, '下单成功')
 }
 
-export const handlers: Record<string, Handler> = { 'order/inquire': inquire, 'order/establish': establish }
+export const handlers: Handlers = { 'order/inquire': inquire, 'order/establish': establish }

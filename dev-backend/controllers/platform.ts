@@ -1,6 +1,6 @@
-import { ok, type Handler } from '../reply'
+import { ok, type Handler, type Handlers } from '../reply'
 import { state } from '../state'
 
-const setup: Handler = () => ok(state.platform)
+const setup: Handler<'platform/setup'> = () => ok(state.platform)
 
-export const handlers = { 'platform/setup': setup }
+export const handlers: Handlers = { 'platform/setup': setup }

@@ -1,5 +1,5 @@
 import { filled, num, text, type QueryValue } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import { publicProduct, type ProductRow } from '../seed/products'
 import { nextId, state } from '../state'
 import { stamp } from '../time'
@@ -23,7 +23,7 @@ function shuffled(rows: ProductRow[]): ProductRow[] {
     .map(({ p }) => p)
 }
 
-const listProduct: Handler = ({ query }) => {
+const listProduct: Handler<'product/listProduct'> = ({ query }) => {
   const productId = filled(query, 'productId')
   const search = filled(query, 'search')
   const macrotaxonomy = filled(query, 'macrotaxonomy')
@@ -41,15 +41,15 @@ const listProduct: Handler = ({ query }) => {
   return ok(pageOf(rows, query))
 }
 
-const random: Handler = ({ query }) => ok(pageOf(shuffled(listed()), query))
+const random: Handler<'product/random'> = ({ query }) => ok(pageOf(shuffled(listed()), query))
 
-const asKsetHot: Handler = ({ query }) => ok(pageOf(listed().filter((p) => p.discount), query))
+const asKsetHot: Handler<'product/asKsetHot'> = ({ query }) => ok(pageOf(listed().filter((p) => p.discount), query))
 
 function findProduct(id: string | undefined): ProductRow | undefined {
   return id === undefined ? undefined : state.products.find((p) => String(p.productId) === id)
 }
 
-const commentQuery: Handler = ({ query }) => {
+const commentQuery: Handler<'product/commentQuery'> = ({ query }) => {
   const id = filled(query, 'productid')
   const rows = state.comments
     .filter((c) => String(c.productId) === id)
@@ -57,7 +57,7 @@ const commentQuery: Handler = ({ query }) => {
   return ok(paged(rows, query))
 }
 
-const comment: Handler = ({ query, user }) => {
+const comment: Handler<'product/Product'> = ({ query, user }) => {
   const product = findProduct(filled(query, 'productid'))
   if (!product) return fail(202, '商品不存在')
   const text = filled(query, 'comment')?.trim()
@@ -67,8 +67,8 @@ const comment: Handler = ({ query, user }) => {
   state.comments.unshift({
     id: nextId(),
     productId: product.productId,
-    userName: user!.name,
-    avatar: user!.avatar,
+    userName: user.name,
+    avatar: user.avatar,
     comment: text,
     tiem: stamp(),
     ProductPhoto: Array.isArray(photos) ? photos.filter((p): p is string => typeof p === 'string') : [],
@@ -78,24 +78,24 @@ const comment: Handler = ({ query, user }) => {
   return ok(null, '评论成功')
 }
 
-const attention: Handler = ({ query, user }) => {
+const attention: Handler<'product/attention'> = ({ query, user }) => {
   const product = findProduct(filled(query, 'id'))
   if (!product) return fail(202, '商品不存在')
-  if (!state.productFollows.some((f) => f.userId === user!.id && f.productId === product.productId)) {
-    state.productFollows.push({ userId: user!.id, productId: product.productId })
+  if (!state.productFollows.some((f) => f.userId === user.id && f.productId === product.productId)) {
+    state.productFollows.push({ userId: user.id, productId: product.productId })
   }
   return ok(null, '收藏成功')
 }
 
-const unfollow: Handler = ({ query, user }) => {
+const unfollow: Handler<'product/unfollow'> = ({ query, user }) => {
   const id = filled(query, 'id')
-  state.productFollows = state.productFollows.filter((f) => !(f.userId === user!.id && String(f.productId) === id))
+  state.productFollows = state.productFollows.filter((f) => !(f.userId === user.id && String(f.productId) === id))
   return ok(null, '取消收藏成功')
 }
 
-const allAttention: Handler = ({ user }) => {
+const allAttention: Handler<'product/allAttention'> = ({ user }) => {
   const rows = state.productFollows
-    .filter((f) => f.userId === user!.id)
+    .filter((f) => f.userId === user.id)
     .map((f) => state.products.find((p) => p.productId === f.productId))
     .filter((p): p is ProductRow => p !== undefined)
     .map(publicProduct)
@@ -104,7 +104,7 @@ const allAttention: Handler = ({ user }) => {
 }
 
 /** The live showcase's featured goods: the platform's own listed goods. */
-const zhiboshangpin: Handler = ({ query }) => ok(pageOf(listed().filter((p) => p.publishId === 123456), query))
+const zhiboshangpin: Handler<'product/zhiboshangpin'> = ({ query }) => ok(pageOf(listed().filter((p) => p.publishId === 123456), query))
 
 const texts = (value: QueryValue | undefined): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [])
 
@@ -117,11 +117,11 @@ function pairs<A extends string, B extends string>(value: QueryValue | undefined
 }
 
 /** A product sent for review: kept unlisted until the platform passes it. */
-const examine: Handler = ({ query, user }) => {
+const examine: Handler<'product/Examine'> = ({ query, user }) => {
   const name = filled(query, 'name')
   if (!name) return fail(202, '请填写商品名称')
   const publishId = Number(filled(query, 'publishId'))
-  const store = state.stores.find((s) => s.storeid === publishId && s.userName === user!.name)
+  const store = state.stores.find((s) => s.storeid === publishId && s.userName === user.name)
   if (!store) return fail(202, '店铺不存在')
   state.products.push({
     productId: nextId(),
@@ -134,7 +134,7 @@ const examine: Handler = ({ query, user }) => {
     reviewCount: 0,
     averageRating: 0,
     information: pairs(query.information, 'gg', 'ggzhi'),
-    specs: pairs(query.specs, 'xiz', 'xizz'),
+    specification: pairs(query.specification, 'xiz', 'xizz'),
     detail: text(query, 'detail') ?? '',
     auditExplain: '',
     publishId,
@@ -149,7 +149,7 @@ const examine: Handler = ({ query, user }) => {
   return ok(null, '上传成功')
 }
 
-export const handlers = {
+export const handlers: Handlers = {
   'product/Examine': examine,
   'product/zhiboshangpin': zhiboshangpin,
   'product/listProduct': listProduct,

@@ -1,5 +1,5 @@
 import { filled } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import type { PurchaseRow } from '../seed/content'
 import { nextId, state } from '../state'
 import { day } from '../time'
@@ -8,7 +8,7 @@ function publicRequest({ purchaseid, purchaseNmae, postTime, userid }: PurchaseR
   return { purchaseid, purchaseNmae, postTime, userid }
 }
 
-const findPurchase: Handler = ({ query }) => {
+const findPurchase: Handler<'purchase/findPurchase'> = ({ query }) => {
   const rows = state.purchases.filter((p) => p.audit === 1).map(publicRequest)
   return ok(paged(rows, query))
 }
@@ -28,13 +28,13 @@ function publish(userId: number, name: string | undefined, phone: string | undef
   return ok(null, '发布成功，待审核')
 }
 
-const issue: Handler = ({ query, user }) =>
-  publish(user!.id, filled(query, 'purchaseNmae'), filled(query, 'SubmitPhone'), filled(query, 'Submitwhat'))
+const issue: Handler<'purchase/issue'> = ({ query, user }) =>
+  publish(user.id, filled(query, 'purchaseNmae'), filled(query, 'SubmitPhone'), filled(query, 'Submitwhat'))
 
-const issue11: Handler = ({ query, user }) =>
-  publish(user!.id, filled(query, 'purchaseNmae'), filled(query, 'purchasexinxi'), filled(query, 'postMessage'))
+const issue11: Handler<'purchase/issue11'> = ({ query, user }) =>
+  publish(user.id, filled(query, 'purchaseNmae'), filled(query, 'purchasexinxi'), filled(query, 'postMessage'))
 
-const submit: Handler = ({ query, user }) => {
+const submit: Handler<'purchase/Submit'> = ({ query, user }) => {
   const id = filled(query, 'SubmitPurchaseId')
   if (!state.purchases.some((p) => String(p.purchaseid) === id)) return fail(202, '采购信息不存在')
   state.quotes.push({
@@ -42,12 +42,12 @@ const submit: Handler = ({ query, user }) => {
     SubmitPhone: filled(query, 'SubmitPhone') ?? '',
     Submitwhat: filled(query, 'Submitwhat') ?? '',
     SubmitPurchaseId: id!,
-    userid: user!.id,
+    userid: user.id,
   })
   return ok(null, '报价成功')
 }
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Handlers = {
   'purchase/findPurchase': findPurchase,
   'purchase/issue': issue,
   'purchase/issue11': issue11,

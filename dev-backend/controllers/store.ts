@@ -1,8 +1,8 @@
 import { filled, num, text } from '../query'
-import { fail, ok, paged, type Handler } from '../reply'
+import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import { nextId, state } from '../state'
 
-const listStore: Handler = ({ query }) => {
+const listStore: Handler<'store/listStore'> = ({ query }) => {
   const audit = num(query, 'audit')
   const id = filled(query, 'id')
   const name = filled(query, 'publishName')
@@ -12,39 +12,35 @@ const listStore: Handler = ({ query }) => {
   return ok(paged(rows, query))
 }
 
-export const handlers: Record<string, Handler> = { 'store/listStore': listStore }
-
-const attention: Handler = ({ query, user }) => {
+const attention: Handler<'store/attention'> = ({ query, user }) => {
   const id = filled(query, 'id')
   const store = state.stores.find((s) => String(s.storeid) === id)
   if (!store) return fail(202, '店铺不存在')
-  if (!state.storeFollows.some((f) => f.userId === user!.id && f.dianpuid === store.storeid)) {
-    state.storeFollows.push({ userId: user!.id, dianpuid: store.storeid, attentionname: filled(query, 'name') ?? store.name })
+  if (!state.storeFollows.some((f) => f.userId === user.id && f.dianpuid === store.storeid)) {
+    state.storeFollows.push({ userId: user.id, dianpuid: store.storeid, attentionname: filled(query, 'name') ?? store.name })
   }
   return ok(null, '关注成功')
 }
 
-const unfollow: Handler = ({ query, user }) => {
+const unfollow: Handler<'store/unfollow'> = ({ query, user }) => {
   const id = filled(query, 'id')
-  state.storeFollows = state.storeFollows.filter((f) => !(f.userId === user!.id && String(f.dianpuid) === id))
+  state.storeFollows = state.storeFollows.filter((f) => !(f.userId === user.id && String(f.dianpuid) === id))
   return ok(null, '取消关注成功')
 }
 
-const inquire: Handler = ({ user }) => {
-  const rows = state.storeFollows.filter((f) => f.userId === user!.id).map(({ dianpuid, attentionname }) => ({ dianpuid, attentionname }))
+const inquire: Handler<'store/inquire'> = ({ user }) => {
+  const rows = state.storeFollows.filter((f) => f.userId === user.id).map(({ dianpuid, attentionname }) => ({ dianpuid, attentionname }))
   return ok({ rows, long: rows.length })
 }
 
-const xianginquire: Handler = ({ query, user }) => {
+const xianginquire: Handler<'store/xianginquire'> = ({ query, user }) => {
   const id = filled(query, 'id')
-  const followed = state.storeFollows.some((f) => f.userId === user!.id && String(f.dianpuid) === id)
+  const followed = state.storeFollows.some((f) => f.userId === user.id && String(f.dianpuid) === id)
   return ok(null, followed ? '当前店铺已经被关注' : '当前店铺未关注')
 }
 
-Object.assign(handlers, { 'store/attention': attention, 'store/unfollow': unfollow, 'store/inquire': inquire, 'store/xianginquire': xianginquire })
-
 // a new or edited store waits for review; the owner's next log-in answers its id
-const setup: Handler = ({ query, user }) => {
+const setup: Handler<'store/setup'> = ({ query, user }) => {
   const name = filled(query, 'name')
   const introduce = filled(query, 'introduce')
   if (!name || !introduce) return fail(202, '请填写店铺名称和介绍')
@@ -55,15 +51,15 @@ const setup: Handler = ({ query, user }) => {
     introduce,
     dianlogo: text(query, 'dianlogo') ?? '',
     tu: text(query, 'tu') ?? '',
-    userName: user!.name,
+    userName: user.name,
     isStore: 1,
     storeMsg: '',
   })
-  user!.store = String(storeid)
+  user.store = String(storeid)
   return ok(null, '添加成功')
 }
 
-const amend: Handler = ({ query }) => {
+const amend: Handler<'store/amend'> = ({ query }) => {
   const store = state.stores.find((s) => String(s.storeid) === filled(query, 'storeid'))
   if (!store) return fail(202, '店铺不存在')
   Object.assign(store, {
@@ -77,4 +73,12 @@ const amend: Handler = ({ query }) => {
   return ok(null, '修改成功')
 }
 
-Object.assign(handlers, { 'store/setup': setup, 'store/amend': amend })
+export const handlers: Handlers = {
+  'store/listStore': listStore,
+  'store/attention': attention,
+  'store/unfollow': unfollow,
+  'store/inquire': inquire,
+  'store/xianginquire': xianginquire,
+  'store/setup': setup,
+  'store/amend': amend,
+}

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import { filled } from '../query'
-import { fail, ok, type Handler } from '../reply'
+import { fail, ok, type Handler, type Handlers } from '../reply'
 import { state } from '../state'
+import type { LoginSession } from '../../src/api/user'
 import type { UserRow } from '../seed/users'
 
 export function issueToken(user: UserRow): string {
@@ -10,11 +11,11 @@ export function issueToken(user: UserRow): string {
   return token
 }
 
-export function sessionOf(user: UserRow, token: string) {
+export function sessionOf(user: UserRow, token: string): LoginSession {
   return { token, name: user.name, avatar: user.avatar, address: user.address, store: user.store }
 }
 
-const login: Handler = ({ query }) => {
+const login: Handler<'user/login'> = ({ query }) => {
   const phone = filled(query, 'phone')
   const name = filled(query, 'name')
   const user = phone ? state.users.find((u) => u.phone === phone) : name ? state.users.find((u) => u.name === name) : undefined
@@ -29,7 +30,7 @@ const login: Handler = ({ query }) => {
   return ok(sessionOf(user, issueToken(user)), '登录成功')
 }
 
-const createUser: Handler = ({ query }) => {
+const createUser: Handler<'user/CreateUser'> = ({ query }) => {
   const name = filled(query, 'name')
   const phone = filled(query, 'phone')
   const password = filled(query, 'password')
@@ -43,7 +44,7 @@ const createUser: Handler = ({ query }) => {
 }
 
 // the account is named by all three of name, phone and birthday
-const getBack: Handler = ({ query }) => {
+const getBack: Handler<'user/GetBack'> = ({ query }) => {
   const name = filled(query, 'name')
   const phone = filled(query, 'phone')
   const birthday = filled(query, 'birthday')
@@ -56,7 +57,7 @@ const getBack: Handler = ({ query }) => {
 }
 
 /** Deletes the account the four fields name; its tokens stop working. */
-const deleteAccount: Handler = ({ query }) => {
+const deleteAccount: Handler<'user/logout'> = ({ query }) => {
   const name = filled(query, 'name')
   const phone = filled(query, 'phone')
   const birthday = filled(query, 'birthday')
@@ -68,15 +69,15 @@ const deleteAccount: Handler = ({ query }) => {
   return ok(null, '账号已注销')
 }
 
-const change: Handler = ({ query, user }) => {
+const change: Handler<'user/change'> = ({ query, user }) => {
   // an empty address is meaningful: the default address was deleted
-  if (typeof query.address === 'string') user!.address = query.address
-  else if (filled(query, 'avatar') !== undefined) user!.avatar = filled(query, 'avatar')!
+  if (typeof query.address === 'string') user.address = query.address
+  else if (filled(query, 'avatar') !== undefined) user.avatar = filled(query, 'avatar')!
   else return fail(202, '没有要修改的内容')
   return ok(null, '修改成功')
 }
 
-export const handlers = {
+export const handlers: Handlers = {
   'user/login': login,
   'user/CreateUser': createUser,
   'user/GetBack': getBack,

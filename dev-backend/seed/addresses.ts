@@ -1,13 +1,12 @@
-export interface AddressRow {
+import type { AddressRecord } from '../../src/api/address'
+
+export interface AddressRow extends AddressRecord {
   addressid: number
+  /** whose address book */
   userId: number
-  name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  Detailed: string
 }
+
+export const addressColumns = ['userId'] as const
 
 /** 张伟's address book; address 1 is his default. 李娜 has none. */
 export function seedAddresses(): AddressRow[] {

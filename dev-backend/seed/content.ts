@@ -1,6 +1,11 @@
+import type { ConsultArticle } from '../../src/api/consult'
+import type { HotNewsItem } from '../../src/api/journalism'
+import type { MerchantRecord } from '../../src/api/merchant'
+import type { NoticeRecord } from '../../src/api/notice'
+import type { PurchaseRequest } from '../../src/api/purchase'
 import { pictureAddress, picturePath } from '../config'
 
-export function seedNotices() {
+export function seedNotices(): NoticeRecord[] {
   return [
     { noticebiao: '春节期间物流安排通知', noticenrong: '春节期间（2月8日至2月17日）部分地区快递暂停揽收，订单将于节后依次发出。', noticeitem: '岚栖平台运营部' },
     { noticebiao: '平台商家入驻规则更新', noticenrong: '自本月起，新入驻商家需上传营业执照及品牌授权书，审核周期为三个工作日。', noticeitem: '岚栖平台招商部' },
@@ -10,7 +15,7 @@ export function seedNotices() {
   ]
 }
 
-export function seedHotNews() {
+export function seedHotNews(): HotNewsItem[] {
   const titles = [
     ['云州市推出夜间经济消费券，首批发放十万份', '本地'],
     ['栖霞山红叶季开幕，游客量同比增长三成', '旅游'],
@@ -30,10 +35,8 @@ export function seedHotNews() {
   }))
 }
 
-export interface PurchaseRow {
+export interface PurchaseRow extends PurchaseRequest {
   purchaseid: number
-  purchaseNmae: string
-  postTime: string
   userid: number
   /** contact phone */
   purchasexinxi: string
@@ -41,6 +44,8 @@ export interface PurchaseRow {
   /** 0 waiting for review, 1 published */
   audit: number
 }
+
+export const purchaseColumns = ['purchasexinxi', 'postMessage', 'audit'] as const
 
 export function seedPurchases(): PurchaseRow[] {
   const wanted = [
@@ -74,19 +79,15 @@ export interface QuoteRow {
   userid: number
 }
 
-export interface ArticleRow {
+export interface ArticleRow extends ConsultArticle {
   consultid: number
-  consultImg: string
-  consultTitle: string
-  itme: string
-  subheading: string
-  telephone: string
-  consultXiang: string
   /** first-level column */
   fenle: string
   /** second-level column */
   xiaofen: string
 }
+
+export const articleColumns = ['fenle', 'xiaofen'] as const
 
 export function seedArticles(): ArticleRow[] {
   const rows: [string, string, string, string][] = [
@@ -134,7 +135,7 @@ function unsafeArticle(consultid: number): ArticleRow {
   }
 }
 
-export function seedMerchants() {
+export function seedMerchants(): MerchantRecord[] {
   const people = ['王芳', '刘洋', '陈静', '赵敏', '孙磊', '周杰', '吴婷', '郑浩', '冯雪', '褚明']
   return people.map((merchantName, i) => ({
     merchantName,

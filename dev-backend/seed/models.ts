@@ -1,15 +1,9 @@
+import type { AiModelRecord } from '../../src/api/GPT'
 import { picturePath } from '../config'
 
-export interface ModelRow {
+export interface ModelRow extends AiModelRecord {
   id: number
-  modelid: string
-  modelname: string
-  modelimg: string
-  modelIntroduce: string
-  modelDescription: string
-  modelstart: string
   SuggestedReply: boolean
-  banben: string
 }
 
 function model(id: number, modelid: string, modelname: string, modelIntroduce: string, banben: string): ModelRow {

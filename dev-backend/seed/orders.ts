@@ -1,22 +1,19 @@
+import type { OrderRecord } from '../../src/api/order'
 import type { ProductRow } from './products'
 
-export interface OrderRow {
+export interface OrderRow extends OrderRecord {
   order_id: number
-  userId: number
-  /** 0 unpaid, 1 paid, 2 awaiting shipment, 3 shipped, 4 completed, 5 cancelled or timed out */
   state: number
-  productname: string
-  productimg: string
   productId: number
-  quantity: number
   producprice: number
   zoprice: string
-  paytime: string
-  paytype: string
-  tracking: string
+  /** whose order */
+  userId: number
   /** chosen delivery address */
   addressid: number | string
 }
+
+export const orderColumns = ['userId', 'addressid'] as const
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

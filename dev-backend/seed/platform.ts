@@ -1,6 +1,7 @@
+import type { PlatformSettings } from '../../src/api/platform'
 import { config, pictureAddress, picturePath } from '../config'
 
-export function seedPlatform() {
+export function seedPlatform(): PlatformSettings {
   const advertising = Array.from({ length: 9 }, (_, slot) => picturePath(`advert-${slot}.png`))
   return {
     advertising,
@@ -25,4 +26,3 @@ export function seedPlatform() {
   }
 }
 
-export type PlatformRecord = ReturnType<typeof seedPlatform>

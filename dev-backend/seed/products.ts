@@ -1,42 +1,28 @@
+import type { CommentRecord, ProductRecord } from '../../src/api/product'
 import { picturePath } from '../config'
 import { seedCategories } from './categories'
 
-export interface ProductRow {
+/** A product as the backend keeps it: the record, with ids as numbers and two columns it never sends. */
+export interface ProductRow extends ProductRecord {
   productId: number
-  name: string
-  exhibition: string[]
-  now: number
-  history: number
-  stock: number
-  reviewCount: number
-  averageRating: number
-  information: { gg: string; ggzhi: string }[]
-  specs: { xiz: string; xizz: string }[]
-  detail: string
-  particulars: string[]
-  auditExplain: string
   publishId: number
-  publishName: string
   storeid: number
-  classify: string
-  macrotaxonomy: string
-  gptyuyinid: string
   /** 0 listed, 1 under review, 2 review failed */
   audit: number
   /** shown in the limited-time discount */
   discount: boolean
 }
 
-export interface CommentRow {
+/** Columns of a product row that no reply carries. */
+export const productColumns = ['audit', 'discount'] as const
+
+export interface CommentRow extends CommentRecord {
   id: number
   productId: number
-  userName: string
-  avatar: string
-  comment: string
-  tiem: string
-  ProductPhoto: string[]
   star?: number
 }
+
+export const commentColumns = ['id', 'productId', 'star'] as const
 
 /** Goods names by second-level category. */
 const names: Record<string, string[]> = {
@@ -121,7 +107,7 @@ export function seedCatalogue(): { products: ProductRow[]; comments: CommentRow[
             { gg: '产地', ggzhi: ['云州', '栖霞', '杭州', '丽水'][n % 4] },
             { gg: '发货', ggzhi: '48小时内' },
           ],
-          specs: [
+          specification: [
             { xiz: '规格', xizz: ['标准装', '家庭装', '礼盒装'][n % 3] },
             { xiz: '重量', xizz: `${(n % 5) + 1}00g` },
             { xiz: '保质期', xizz: '24个月' },

@@ -1,14 +1,8 @@
+import type { StoreRecord } from '../../src/api/store'
 import { picturePath } from '../config'
 
-export interface StoreRow {
+export interface StoreRow extends StoreRecord {
   storeid: number
-  name: string
-  dianlogo: string
-  tu: string
-  introduce: string
-  userName: string
-  /** 1 under review, 2 approved, 3 rejected */
-  isStore: number
   storeMsg: string
 }
 

@@ -32,12 +32,23 @@ export interface QuestionQuery {
   sessionId?: string
 }
 
+/** The `data` of a question: the answer in Markdown. */
+export interface AiAnswer {
+  content: string
+}
+
+/** One entry of a conversation or picture job as the backend keeps it. */
+export interface AiStoredEntry {
+  /** an answer's text, or a picture job's addresses as JSON text */
+  content: string
+}
+
 /** `content` is Markdown; the top-level `sessionId` names the conversation, `msg` tells of an exhausted quota. */
 export const questions = (query: QuestionQuery, token: string) =>
-  call<{ content: string }>('GPT/questions', { params: { ...query, sessionId: query.sessionId || undefined }, token })
+  call<AiAnswer>('GPT/questions', { params: { ...query, sessionId: query.sessionId || undefined }, token })
 
 /** The backend's copy of a conversation (or picture job), in order. */
-export const inquire = (id: string) => call<{ content: string }[]>('GPT/inquire', { params: { id } })
+export const inquire = (id: string) => call<AiStoredEntry[]>('GPT/inquire', { params: { id } })
 
 /** `data` is the name of an audio file of the text read aloud. */
 export const wenzi = (text: string, token: string) => call<string>('GPT/wenzi', { params: { text }, token })
@@ -77,7 +88,7 @@ export const gptimg = (query: ImageJobQuery, token: string) =>
  * as an empty `sessionId`, which starts a new conversation on the backend.
  */
 export const phoneQuestions = (query: Required<QuestionQuery>, token: string) =>
-  call<{ content: string }>('GPT/questions', { params: { ...query }, token })
+  call<AiAnswer>('GPT/questions', { params: { ...query }, token })
 
 /** Ready-made questions a user may ask, as plain texts. */
 export const xinxitiwen = () => call<string[]>('GPT/xinxitiwen')

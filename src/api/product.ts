@@ -15,7 +15,7 @@ export interface ProductRecord {
   /** attribute rows: label and value */
   information: { gg: string; ggzhi: string }[]
   /** spec rows (the backend names the list this way): name and value */
-  specs: { xiz: string; xizz: string }[]
+  specification: { xiz: string; xizz: string }[]
   detail: string
   /** detail pictures */
   particulars: PicturePath[]
@@ -101,7 +101,7 @@ export interface ProductSubmission {
   publishId: number | string
   stock: number
   detail: string
-  specs: ProductRecord['specs']
+  specification: ProductRecord['specification']
   /** first-level category */
   macrotaxonomy: string
 }

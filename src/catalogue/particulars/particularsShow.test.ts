@@ -9,7 +9,7 @@ vi.mock('@/api/product', () => ({ listProduct: vi.fn(), random: vi.fn(), comment
 vi.mock('@/api/shopping', () => ({ addition: vi.fn() }))
 vi.mock('@/api/upload', () => ({ transfer: vi.fn() }))
 
-const product = (productId: number, name: string) => ({ productId, name, exhibition: [], information: [], specs: [], particulars: [] }) as unknown as ProductRecord
+const product = (productId: number, name: string) => ({ productId, name, exhibition: [], information: [], specification: [], particulars: [] }) as unknown as ProductRecord
 const rows = (...list: ProductRecord[]) => ({ status: 200, body: { data: { rows: list, long: list.length }, msg: '', status: 200 } })
 
 /** Replies that the test hands out one by one, in any order. */

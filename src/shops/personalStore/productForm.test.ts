@@ -27,7 +27,7 @@ describe('product check', () => {
     ['price cleared', { now: undefined }, '请填写现价'],
     ['stock 0', { stock: 0 }, '请填写库存'],
     ['no craft row', { crafts: [] }, '请填写商品工艺'],
-    ['no spec row', { specs: [] }, '请填写商品规格'],
+    ['no spec row', { specification: [] }, '请填写商品规格'],
     ['no first-level category', { macrotaxonomy: '' }, '请填写一级分类'],
     ['no second-level category', { classify: '' }, '请填写二级分类'],
     ['no description', { detail: '' }, '请填写商品详情'],
@@ -50,7 +50,7 @@ describe('product submission', () => {
       ...complete(),
       detailPictures: [{ uid: 2, path: 'h/d1.png' }, { uid: 3 }, { uid: 4, path: 'h/d3.png' }],
       crafts: [{ label: '材料', value: '竹' }],
-      specs: [
+      specification: [
         { label: '尺寸', value: '30cm' },
         { label: '', value: '' },
       ],
@@ -58,13 +58,13 @@ describe('product submission', () => {
     const sent = productSubmission(form, { name: '张伟', store: '1' })
     expect(Object.keys(sent)).toEqual([
       'name', 'exhibition', 'particulars', 'history', 'now', 'information', 'classify',
-      'publishName', 'publishId', 'stock', 'detail', 'specs', 'macrotaxonomy',
+      'publishName', 'publishId', 'stock', 'detail', 'specification', 'macrotaxonomy',
     ])
     expect(sent).toMatchObject({
       exhibition: ['h/main.png'],
       particulars: ['h/d1.png', 'h/d3.png'],
       information: [{ gg: '材料', ggzhi: '竹' }],
-      specs: [
+      specification: [
         { xiz: '尺寸', xizz: '30cm' },
         { xiz: '', xizz: '' },
       ],

@@ -23,7 +23,7 @@ export interface ProductForm {
   /** craft rows */
   crafts: PairRow[]
   /** spec rows */
-  specs: PairRow[]
+  specification: PairRow[]
   macrotaxonomy: string
   classify: string
   detail: string
@@ -40,7 +40,7 @@ export function emptyProductForm(): ProductForm {
     now: 0,
     stock: 0,
     crafts: [emptyRow()],
-    specs: [emptyRow()],
+    specification: [emptyRow()],
     macrotaxonomy: '',
     classify: '',
     detail: '',
@@ -63,7 +63,7 @@ export function productProblem(form: ProductForm): string | null {
     [unset(form.stock), '请填写库存'],
     // rows are counted, not read: a row left blank is sent as it is
     [form.crafts.length === 0, '请填写商品工艺'],
-    [form.specs.length === 0, '请填写商品规格'],
+    [form.specification.length === 0, '请填写商品规格'],
     [form.macrotaxonomy === '', '请填写一级分类'],
     [form.classify === '', '请填写二级分类'],
     [form.detail === '', '请填写商品详情'],
@@ -73,8 +73,9 @@ export function productProblem(form: ProductForm): string | null {
 
 /**
  * The query of one product sent for review. The rows take the field names the
- * product pages read (`information` as `gg`/`ggzhi`, `specs` as
- * `xiz`/`xizz`), so a published product shows its crafts and specs there.
+ * product pages read (`information` as `gg`/`ggzhi`, `specification` as
+ * `xiz`/`xizz`, on the wire `specification[0][xiz]`), so a published product
+ * shows its crafts and spec rows there.
  */
 export function productSubmission(form: ProductForm, publisher: { name: string; store: string }): ProductSubmission {
   return {
@@ -89,7 +90,7 @@ export function productSubmission(form: ProductForm, publisher: { name: string; 
     publishId: publisher.store,
     stock: form.stock ?? 0,
     detail: form.detail,
-    specs: form.specs.map((r) => ({ xiz: r.label, xizz: r.value })),
+    specification: form.specification.map((r) => ({ xiz: r.label, xizz: r.value })),
     macrotaxonomy: form.macrotaxonomy,
   }
 }
