@@ -1,20 +1,17 @@
 import { inject, ref, type InjectionKey } from 'vue'
-import { listmodel, questions, type AiModelRecord } from '@/api/GPT'
-import { failureText, isTooLong, type ApiReply, type HttpReply } from '@/api/http'
-import { tooLongText } from '@/kit/longText'
+import { listmodel, type AiModelRecord } from '@/api/GPT'
+import { failureText } from '@/api/http'
 import type { Messages } from '@/kit/messages'
 import { useSessionStore } from '@/kit/sessionStore'
-import { firstQuestionPrompt } from '../prompts'
 import { splitSuggestions } from '../splitSuggestions'
 import { useAnswerRecovery } from './useAnswerRecovery'
 import { useConversations, type AiConversation, type AiMessage } from './useConversations'
 import { usePageTimers } from './usePageTimers'
+import { useQuestions } from './useQuestions'
 import { useReadAloud } from './useReadAloud'
 import { useTypedAnswer } from './useTypedAnswer'
 
 export type AssistantMode = '智能问答' | 'AI绘画' | '模型广场' | '历史记录'
-
-const quotaText = '无提问次数'
 
 export function emptyModel(): AiModelRecord {
   return { id: '', modelid: '', modelname: '', modelimg: '', modelIntroduce: '', modelDescription: '', modelstart: '', SuggestedReply: false, banben: '' }
@@ -22,8 +19,6 @@ export function emptyModel(): AiModelRecord {
 
 /** A user-made model has an id of 16 or more characters. */
 export const isUserMade = (model: Pick<AiModelRecord, 'modelid'>) => String(model.modelid ?? '').length >= 16
-
-type QuestionReply = HttpReply<ApiReply<{ content: string } | null>>
 
 /**
  * The state and the conversation logic of one visit of the desktop assistant.
@@ -53,7 +48,6 @@ export function useAssistantChat(messages: Messages) {
 
   const timers = usePageTimers()
   const list = useConversations(busy, messages, suggestions)
-  const { current, showCurrent, addQuestion } = list
   const reading = useReadAloud(() => session.msg, messages, timers.left)
 
   let endAnchor: HTMLElement | null = null
@@ -63,7 +57,7 @@ export function useAssistantChat(messages: Messages) {
   const scrollToEnd = () => endAnchor?.scrollIntoView?.({ behavior: 'smooth', block: 'end' })
 
   const { typing, typeOutAnswer } = useTypedAnswer(timers, () => {
-    showCurrent()
+    list.showCurrent()
     busy.value = false
     scrollToEnd()
   })
@@ -77,61 +71,17 @@ export function useAssistantChat(messages: Messages) {
 
   const { answerRecoveryPoll } = useAnswerRecovery({ timers, busy, waiting, answer })
 
-  /** True when the reply says the day's questions are used up (the user has been told). */
-  function quotaBlocked(reply: QuestionReply): boolean {
-    if (reply.body?.msg !== quotaText) return false
-    void messages.alert('暂无提问次数请等待第二天刷新')
-    messages.error(reply.body.msg)
-    return true
-  }
-
-  /** True when the reply is no answer (the user has been told). */
-  function statusFailed(reply: QuestionReply): boolean {
-    if (reply.status === 200 && typeof reply.body?.data?.content === 'string') return false
-    messages.error('回答失败')
-    return true
-  }
-
-  /** Sends a question (or prompt) with the chosen model's key at the moment of sending. */
-  const ask = (body: string, sessionId: string) => questions({ moxing: chosenModel.value.banben, body, sessionId }, session.msg)
-
-  /** A question the backend refused as too long is over: retrying could never succeed. */
-  function tooLong(typed: string | null) {
-    busy.value = false
-    waiting.value = false
-    messages.error(tooLongText)
-    // give a typed question back to be shortened, unless the user has started another
-    if (typed !== null && !input.value) input.value = typed
-  }
-
-  async function sendQuestion() {
-    const conversation = current()
-    const question = input.value
-    busy.value = true
-    const asked = addQuestion(conversation, question)
-    input.value = ''
-    const first = !conversation.id
-    if (first) conversation.title = question
-    waiting.value = true
-    let reply: QuestionReply
-    try {
-      reply = first ? await ask(firstQuestionPrompt(question), '') : await ask(question, conversation.id)
-    } catch (error) {
-      if (isTooLong(error)) tooLong(question)
-      else answerRecoveryPoll(conversation, asked)
-      return
-    }
-    busy.value = false
-    if (!first) waiting.value = false
-    // a refused question has nothing left to wait for
-    if (quotaBlocked(reply) || statusFailed(reply)) {
-      waiting.value = false
-      return
-    }
-    waiting.value = false
-    if (first) conversation.id = reply.body.sessionId ?? conversation.id
-    answer(conversation, reply.body.data!.content, asked)
-  }
+  const { ask, quotaBlocked, statusFailed, sendQuestion, askSuggestion } = useQuestions({
+    messages,
+    token: () => session.msg,
+    modelKey: () => chosenModel.value.banben,
+    busy,
+    waiting,
+    input,
+    conversations: list,
+    answer,
+    answerRecoveryPoll,
+  })
 
   /** The bottom bar's button: creates a model while the creation panel is open, otherwise asks. */
   function submitInput() {
@@ -139,24 +89,6 @@ export function useAssistantChat(messages: Messages) {
     if (busy.value) return
     if (panelOpen.value) void hooks.createModel?.()
     else void sendQuestion()
-  }
-
-  async function askSuggestion(text: string) {
-    if (busy.value) return
-    busy.value = true
-    const conversation = current()
-    const asked = addQuestion(conversation, text)
-    let reply: QuestionReply
-    try {
-      reply = await ask(text, conversation.id)
-    } catch (error) {
-      if (isTooLong(error)) tooLong(null)
-      else answerRecoveryPoll(conversation, asked)
-      return
-    }
-    busy.value = false
-    if (statusFailed(reply)) return
-    answer(conversation, reply.body.data!.content, asked)
   }
 
   function setMode(next: AssistantMode) {
