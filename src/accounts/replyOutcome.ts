@@ -1,5 +1,6 @@
 import { failureBody, isTooLong, type ApiReply, type HttpReply } from '@/api/http'
 import { tooLongText } from '@/kit/longText'
+import type { Messages } from '@/kit/messages'
 
 /** How an account call ended, as the screens tell it apart. */
 export type Outcome<T> =
@@ -32,4 +33,24 @@ export async function outcomeOf<T>(request: Promise<HttpReply<ApiReply<T>>>): Pr
     const msg = body && typeof body === 'object' ? shownText((body as { msg?: unknown }).msg) : null
     return { kind: 'failed', msg }
   }
+}
+
+interface Telling {
+  /** which of the reply's two texts a success shows when both hold one */
+  textFirst: 'data' | 'msg'
+  /** a failed call's text is shown too, not only a refusal's */
+  failedSaid: boolean
+}
+
+/** Tells the user how a registration or a reset ended; true when the backend took it. */
+export async function toldOutcome<T>(request: Promise<HttpReply<ApiReply<T>>>, messages: Messages, { textFirst, failedSaid }: Telling): Promise<boolean> {
+  const outcome = await outcomeOf(request)
+  if (outcome.kind === 'ok') {
+    const [first, second] = textFirst === 'data' ? [outcome.reply.data, outcome.reply.msg] : [outcome.reply.msg, outcome.reply.data]
+    const text = shownText(first) ?? shownText(second)
+    if (text) messages.success(text)
+    return true
+  }
+  if (outcome.msg && (outcome.kind === 'refused' || failedSaid)) messages.error(outcome.msg)
+  return false
 }

@@ -1,8 +1,6 @@
-import { shallowRef } from 'vue'
 import { allAttention, type ProductRecord } from '@/api/product'
 import { listOf } from '@/api/rows'
-import { useListStatus } from '@/kit/listState'
-import { latestOnly } from '../kit/latestOnly'
+import { useListLoad } from '@/kit/listState'
 
 /** the backend's answer when the user has marked nothing */
 export const noFavourites = '没有找到相关商品'
@@ -12,23 +10,8 @@ export const noFavourites = '没有找到相关商品'
  * empty list; only the newest load is applied.
  */
 export function useFavourites(token: () => string) {
-  const rows = shallowRef<ProductRecord[]>([])
-  const status = useListStatus(token)
-  const loads = latestOnly()
-
-  async function load(): Promise<void> {
-    const current = loads.next()
-    status.retrying()
-    try {
-      const { body } = await allAttention(token())
-      const found = body?.msg === noFavourites ? [] : listOf<ProductRecord>(body?.data?.rows)
-      if (!current()) return
-      rows.value = found
-      status.succeeded()
-    } catch (error) {
-      if (current()) status.failed(error)
-    }
-  }
-
-  return { rows, state: status.state, load }
+  return useListLoad(async () => {
+    const { body } = await allAttention(token())
+    return body?.msg === noFavourites ? [] : listOf<ProductRecord>(body?.data?.rows)
+  }, token)
 }

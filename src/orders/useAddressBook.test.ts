@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { addressAll, addressWrite, alterAddress, deleteAddress, type AddressRecord } from '@/api/address'
 import { change } from '@/api/user'
 import { useSessionStore } from '@/kit/sessionStore'
-import { addressFormError, addressText, emptyFields, useAddressBook } from './useAddressBook'
+import { addressText, useAddressBook } from './useAddressBook'
+import { addressFormError, emptyFields } from './useAddressForm'
 
 vi.mock('@/api/address', () => ({ addressAll: vi.fn(), addressWrite: vi.fn(), alterAddress: vi.fn(), deleteAddress: vi.fn() }))
 vi.mock('@/api/user', () => ({ change: vi.fn() }))

@@ -4,7 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
 import type { Messages } from '@/kit/messages'
 import { useSessionStore } from '@/kit/sessionStore'
-import { emptyModel, recoveryDelay, stepDelay, useAssistantChat } from './useAssistantChat'
+import { recoveryDelay } from './useAnswerRecovery'
+import { emptyModel, useAssistantChat } from './useAssistantChat'
+import { stepDelay } from './useTypedAnswer'
 
 vi.mock('@/api/GPT', () => ({ listmodel: vi.fn(), questions: vi.fn(), inquire: vi.fn(), wenzi: vi.fn() }))
 // how the request layer recognises a too-long refusal is its own business

@@ -4,7 +4,7 @@ import { chuangjian, listmodel, type AiModelRecord } from '@/api/GPT'
 import { transfer } from '@/api/upload'
 import { pictureAccepted } from '@/kit/pictureCheck'
 import type { Messages } from '@/kit/messages'
-import { defaultConversation, type AiConversation } from './useAssistantChat'
+import { defaultConversation, type AiConversation } from './useConversations'
 import { squarePageCount, useModelTools } from './useModels'
 
 vi.mock('@/api/GPT', () => ({ chuangjian: vi.fn(), listmodel: vi.fn() }))

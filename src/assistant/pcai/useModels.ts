@@ -5,7 +5,8 @@ import { transfer } from '@/api/upload'
 import { tooLongText } from '@/kit/longText'
 import { pictureAccepted } from '@/kit/pictureCheck'
 import { openingPrompt } from '../prompts'
-import { defaultConversation, isUserMade, useAssistant, type AiConversation, type AssistantChat } from './useAssistantChat'
+import { isUserMade, useAssistant, type AssistantChat } from './useAssistantChat'
+import { defaultConversation, type AiConversation } from './useConversations'
 
 export const squarePageSize = 16
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { attention, unfollow, type FollowedStore } from '@/api/store'
-import { loginGate } from '@/kit/loginGate'
-import type { Messages } from '@/kit/messages'
+import { loginGate } from './loginGate'
+import type { Messages } from './messages'
 
 // ids come as numbers from one call and as texts from another
 const key = (id: number | string | null | undefined) => (id === null || id === undefined ? '' : String(id))
@@ -9,9 +9,9 @@ const key = (id: number | string | null | undefined) => (id === null || id === u
 /**
  * The followed state of the stores one desktop screen shows. A follow or
  * unfollow made here is kept, so a store chosen again shows what the user did
- * rather than the list loaded at opening.
+ * rather than the list loaded at opening. The token is read at each tap.
  */
-export function useStoreFollow(token: string, messages: Messages) {
+export function useStoreFollow(token: () => string, messages: Messages) {
   const followed = ref(new Set<string>())
   const busy = ref(false)
 
@@ -28,22 +28,23 @@ export function useStoreFollow(token: string, messages: Messages) {
     followed.value = new Set((Array.isArray(rows) ? rows : []).map((r) => key(r?.dianpuid)).filter(Boolean))
   }
 
-  /** Turns the follow of one store over; a failed call changes nothing and says nothing. */
-  async function toggle(id: number | string | null | undefined, name: string) {
-    if (id === null || id === undefined || key(id) === '' || busy.value) return
-    if (!loginGate(token, messages)) return
+  /** Turns the follow of one store over; true once it turned. A failed call changes nothing and says nothing. */
+  async function toggle(id: number | string | null | undefined, name: string): Promise<boolean> {
+    if (id === null || id === undefined || key(id) === '' || busy.value) return false
+    if (!loginGate(token(), messages)) return false
     const wasFollowed = isFollowed(id)
     busy.value = true
     try {
-      if (wasFollowed) await unfollow({ id, name }, token)
-      else await attention({ id, name }, token)
+      if (wasFollowed) await unfollow({ id, name }, token())
+      else await attention({ id, name }, token())
     } catch {
-      return
+      return false
     } finally {
       busy.value = false
     }
     setFollowed(id, !wasFollowed)
     messages.success(wasFollowed ? '取消关注' : '关注成功')
+    return true
   }
 
   return { isFollowed, setFollowed, takeList, toggle, busy }

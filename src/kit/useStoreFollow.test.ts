@@ -14,7 +14,7 @@ describe('useStoreFollow', () => {
   beforeEach(() => vi.resetAllMocks())
 
   it('matches a followed store whether its id comes as a number or as text', () => {
-    const f = useStoreFollow('t', messages())
+    const f = useStoreFollow(() => 't', messages())
     f.takeList([{ dianpuid: 12346, attentionname: '栖霞鲜果园' }])
     expect([f.isFollowed('12346'), f.isFollowed(12346), f.isFollowed(1)]).toEqual([true, true, false])
   })
@@ -23,7 +23,7 @@ describe('useStoreFollow', () => {
     follow.mockResolvedValue(reply)
     drop.mockResolvedValue(reply)
     const said = messages()
-    const f = useStoreFollow('tok', said)
+    const f = useStoreFollow(() => 'tok', said)
     await f.toggle(5, '云州数码')
     expect(f.isFollowed(5)).toBe(true)
     await f.toggle(5, '云州数码')
@@ -35,21 +35,21 @@ describe('useStoreFollow', () => {
   it('a failed call leaves the flag and says nothing', async () => {
     follow.mockRejectedValue(new Error('500'))
     const said = messages()
-    const f = useStoreFollow('tok', said)
+    const f = useStoreFollow(() => 'tok', said)
     await f.toggle(5, 'x')
     expect([f.isFollowed(5), said.success.mock.calls.length, f.busy.value]).toEqual([false, 0, false])
   })
 
   it('without a log-in asks the user to log in and sends nothing', async () => {
     const said = messages()
-    await useStoreFollow('', said).toggle(5, 'x')
+    await useStoreFollow(() => '', said).toggle(5, 'x')
     expect([follow.mock.calls.length, said.say.mock.calls]).toEqual([0, [['info', '请先去登录']]])
   })
 
   it('a second tap while the first is under way sends nothing more', async () => {
     let answer: (v: typeof reply) => void = () => undefined
     follow.mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const f = useStoreFollow('tok', messages())
+    const f = useStoreFollow(() => 'tok', messages())
     const first = f.toggle(5, 'x')
     await f.toggle(5, 'x')
     answer(reply)
