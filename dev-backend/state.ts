@@ -26,7 +26,10 @@ export interface LogEntry {
   path: string
   query: unknown
   rawQuery: string
+  /** as sent, but for the token, which shows as `***` */
   headers: Record<string, string | string[] | undefined>
+  /** which token the call carried, as `tokenHash` tells it */
+  tokenHash: string | null
   bodySize: number
   at: number
   /** asked over https */

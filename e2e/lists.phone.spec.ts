@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 const goods = (page: Page) => page.getByRole('link').filter({ hasText: '￥' })
@@ -106,7 +106,7 @@ test.describe('phone mall', () => {
     await expect(page.getByText('添加购物车成功')).toBeVisible()
     await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)
     const [added] = await backend.requests('shopping/addition')
-    expect(added.headers.authorization).toBe(session.token)
+    expect(added.tokenHash).toBe(tokenHash(session.token))
     expect(added.query).toEqual({ productid: expect.stringMatching(/^\d+$/) })
   })
 })
