@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { posix } from 'node:path'
 import { pushChat } from './chat'
 import { config } from './config'
+import { passReview } from './controllers/product'
 import { reset, state } from './state'
 
 interface ScriptBody {
@@ -101,6 +102,14 @@ export function registerControl(app: FastifyInstance): void {
     if (!text) return reply.code(400).send({ error: 'text is required' })
     pushChat({ name: request.body?.name ?? '岚栖小助手', Dialoguenr: text })
     return { ok: true }
+  })
+
+  // the platform's review, which the stand-in otherwise leaves pending (or passes after --review-after)
+  app.post<{ Body: { productId?: number | string } | undefined }>('/__control/pass-review', async (request, reply) => {
+    const id = request.body?.productId
+    const rows = state.products.filter((p) => state.published.includes(p.productId) && (id === undefined || String(p.productId) === String(id)))
+    if (id !== undefined && rows.length === 0) return reply.code(404).send({ error: `no product ${String(id)} was published here` })
+    return { passed: rows.filter(passReview).map((p) => p.productId) }
   })
 
   app.post<{ Body: { orderId?: number | string; state?: number } | undefined }>('/__control/order-state', async (request, reply) => {

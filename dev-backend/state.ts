@@ -66,6 +66,8 @@ function build() {
       { shoppingid: 303, userId: 1, productId: 104 },
     ] as { shoppingid: number; userId: number; productId: number }[],
     orders: seedOrders(products),
+    /** ids of the products published since the last reset */
+    published: [] as number[],
     addresses: seedAddresses(),
     users,
     /** token to user id */
