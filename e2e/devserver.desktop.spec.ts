@@ -42,27 +42,41 @@ test.describe('the first visit to a fresh dev server', () => {
     if (cacheDir) rmSync(cacheDir, { recursive: true, force: true })
   })
 
-  test('shows both homes with no error in the console', async ({ browser }) => {
+  // a plain browser, as a newcomer's: it has accepted no self-signed certificate (the config's contexts have)
+  test('shows both homes with every picture and no error in the console', async ({ browser }) => {
     test.setTimeout(240_000)
     const devices = [
       { viewport: { width: 1400, height: 900 }, ready: '爆款好物，限时折扣' },
       { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, ready: '查看店铺详情' },
     ]
     for (const { ready, ...device } of devices) {
-      const context = await browser.newContext({ ...device, ignoreHTTPSErrors: true })
+      const context = await browser.newContext({ ...device, ignoreHTTPSErrors: false })
       const page = await context.newPage()
       const errors: string[] = []
+      const failedPictures: string[] = []
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text())
       })
       page.on('pageerror', (error) => errors.push(error.message))
+      page.on('requestfailed', (request) => {
+        if (request.resourceType() === 'image') failedPictures.push(`${request.url()} ${request.failure()?.errorText}`)
+      })
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'image' && response.status() >= 400) failedPictures.push(`${response.url()} ${response.status()}`)
+      })
       await page.goto(origin)
       // a failed module shows in the console long before any time-out
       const shown = page.getByText(ready).first()
       await expect.poll(async () => errors.length > 0 || (await shown.isVisible()), { timeout: 180_000 }).toBe(true)
       expect(errors).toEqual([])
       await page.waitForLoadState('networkidle')
-      expect(errors).toEqual([])
+      // pictures further down load as they come into view
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.waitForLoadState('networkidle')
+      const broken = await page.locator('img').evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.outerHTML),
+      )
+      expect({ failedPictures, broken, errors }).toEqual({ failedPictures: [], broken: [], errors: [] })
       await context.close()
     }
   })

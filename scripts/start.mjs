@@ -130,9 +130,6 @@ console.log(`
   Client:      ${clientUrl}
   API host:    http(s)://127.0.0.1:${apiPort}   site host: http(s)://127.0.0.1:${sitePort}
 
-  Phone screens load pictures over https from the stand-in's self-signed
-  certificate. Accept it once per browser: open https://127.0.0.1:${sitePort}/__control/health
-  and https://127.0.0.1:${apiPort}/__control/health, choose "Advanced" and proceed.
   Open the client with a phone user agent (the browser's device mode) for the
   phone screens. SMS log-in codes are printed above as "[sms] <phone>: <code>".
 `)
