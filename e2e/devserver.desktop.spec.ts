@@ -46,10 +46,11 @@ test.describe('the first visit to a fresh dev server', () => {
   test('shows both homes with every picture and no error in the console', async ({ browser }) => {
     test.setTimeout(240_000)
     const devices = [
-      { viewport: { width: 1400, height: 900 }, ready: '爆款好物，限时折扣' },
-      { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, ready: '查看店铺详情' },
+      // the desktop home adds its lower sections as the page scrolls; the shops come last
+      { viewport: { width: 1400, height: 900 }, ready: '爆款好物，限时折扣', last: '热门店铺' },
+      { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, ready: '查看店铺详情', last: '查看店铺详情' },
     ]
-    for (const { ready, ...device } of devices) {
+    for (const { ready, last, ...device } of devices) {
       const context = await browser.newContext({ ...device, ignoreHTTPSErrors: false })
       const page = await context.newPage()
       const errors: string[] = []
@@ -70,8 +71,15 @@ test.describe('the first visit to a fresh dev server', () => {
       await expect.poll(async () => errors.length > 0 || (await shown.isVisible()), { timeout: 180_000 }).toBe(true)
       expect(errors).toEqual([])
       await page.waitForLoadState('networkidle')
-      // pictures further down load as they come into view
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 2000)
+          return page.getByText(last).first().isVisible()
+        })
+        .toBe(true)
+      // pictures further down load as they come into view: all of the page is in view at once
+      await page.setViewportSize({ width: device.viewport.width, height: await page.evaluate(() => document.documentElement.scrollHeight) })
+      await expect.poll(() => page.locator('img').evaluateAll((pictures) => (pictures as HTMLImageElement[]).every((img) => img.complete))).toBe(true)
       await page.waitForLoadState('networkidle')
       const broken = await page.locator('img').evaluateAll((pictures) =>
         (pictures as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.outerHTML),
