@@ -104,6 +104,13 @@ test.describe('phone mall', () => {
     const first = goods(page).first()
     await first.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('添加购物车成功')).toBeVisible()
+    // the toast fits its text on one line at 390 px
+    const lines = await page.getByText('添加购物车成功').evaluate((toast) => {
+      const text = document.createRange()
+      text.selectNodeContents(toast)
+      return new Set([...text.getClientRects()].map((box) => Math.round(box.top))).size
+    })
+    expect(lines).toBe(1)
     await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)
     const [added] = await backend.requests('shopping/addition')
     expect(added.tokenHash).toBe(tokenHash(session.token))
