@@ -25,7 +25,7 @@ async function control(path: string, body?: unknown) {
   return { status: reply.status, body: await reply.json() }
 }
 
-const name = '桂花乌龙茶'
+const name = '竹叶青山茶'
 
 /** Publishes one product from 张伟's store 1, as the publishing form sends it. */
 async function publish() {
@@ -51,7 +51,7 @@ async function found(query: Record<string, string>): Promise<string[]> {
 
 /** Where a buyer meets the product: the search and the mall's category. */
 async function findable(): Promise<boolean[]> {
-  return [(await found({ search: '乌龙' })).includes(name), (await found({ macrotaxonomy: '食品生鲜', classify: '茶叶' })).includes(name)]
+  return [(await found({ search: '竹叶青' })).includes(name), (await found({ macrotaxonomy: '食品生鲜', classify: '茶叶' })).includes(name)]
 }
 
 describe('a published product', () => {

@@ -108,7 +108,7 @@ test.describe('phone mall', () => {
     const lines = await page.getByText('添加购物车成功').evaluate((toast) => {
       const text = document.createRange()
       text.selectNodeContents(toast)
-      return new Set([...text.getClientRects()].map((box) => Math.round(box.top))).size
+      return new Set(Array.from(text.getClientRects(), (box) => Math.round(box.top))).size
     })
     expect(lines).toBe(1)
     await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)

@@ -134,6 +134,11 @@ export class Backend {
     await this.post('order-state', { orderId, state })
   }
 
+  /** Passes the review of the products published since the last reset, as the platform would. */
+  async passReview(): Promise<number[]> {
+    return ((await this.post('pass-review')) as { passed: number[] }).passed
+  }
+
   /** Logs a user in through the backend itself and answers the session. */
   async login(phone: string, password = '123456'): Promise<LoginSession> {
     const query = new URLSearchParams({ phone, password })
