@@ -6,9 +6,9 @@ import type { TLSSocket } from 'node:tls'
 import { endpointContract, takesToken, unknownFormField, unknownKey, unknownKeyText, type EndpointName } from './contract'
 import { handlers } from './controllers'
 import { registerGateway } from './controllers/Alipay'
-import { registerControl } from './control'
+import { isControlPath, registerControl } from './control'
 import { pictureFor, toneFor } from './pictures'
-import { maskSecrets, maskSecretsRaw, parseQuery, QueryRefused, type Query } from './query'
+import { maskHeaders, maskSecrets, maskSecretsRaw, parseQuery, tokenHash, QueryRefused, type Query } from './query'
 import type { Ctx, Handler, HostName, Reply, UploadedFile } from './reply'
 import { state, type ScriptEntry } from './state'
 
@@ -137,7 +137,7 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
     const refused = (request.query as Record<symbol, string>)[refusedQuery]
     if (refused) return send(reply, { status: 400, body: { data: null, msg: `查询参数有误: ${refused}`, status: 400 } })
     const path = request.url.split('?')[0]
-    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return
+    if (request.method === 'OPTIONS' || isControlPath(request.url)) return
     state.log.push({
       host,
       method: request.method,
@@ -145,14 +145,16 @@ export async function buildHost(host: HostName, tls: Tls): Promise<HostServers> 
       path,
       query: maskSecrets(request.query as Query),
       rawQuery: maskSecretsRaw(rawQueryOf(request.url)),
-      headers: { ...request.headers },
+      headers: maskHeaders(request.headers),
+      tokenHash: tokenHash(request.headers.authorization),
       bodySize: Number(request.headers['content-length'] ?? 0) || 0,
       at: Date.now(),
       secure: Boolean((request.raw.socket as TLSSocket).encrypted),
     })
   })
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*')
+  // the control API names the one client it answers (control.ts)
+  app.addHook('onSend', async (request, reply) => {
+    if (!isControlPath(request.url)) reply.header('Access-Control-Allow-Origin', '*')
   })
 
   app.options('/*', async (_request, reply) =>

@@ -5,6 +5,11 @@ export const config = {
   startedAt: Date.now(),
   /** pages that may drive the control API; main.ts adds the test client's */
   clientOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
+  /**
+   * How long the platform takes to pass a newly published product; null keeps
+   * it under review until a test passes it through the control API.
+   */
+  reviewAfterMs: null as number | null,
 }
 
 /** A picture served by the site host, as host and path without a scheme. */

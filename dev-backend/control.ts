@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
+import { posix } from 'node:path'
 import { pushChat } from './chat'
 import { config } from './config'
+import { passReview } from './controllers/product'
 import { reset, state } from './state'
 
 interface ScriptBody {
@@ -13,16 +15,56 @@ interface ScriptBody {
   times?: number
 }
 
+function decoded(text: string): string {
+  // an escape may itself be escaped (%255f); stop once nothing changes
+  for (let round = 0; round < 5; round++) {
+    let next: string
+    try {
+      next = decodeURIComponent(text)
+    } catch {
+      return text
+    }
+    if (next === text) return text
+    text = next
+  }
+  return text
+}
+
+/**
+ * Whether a request's target names the control API, however it is spelled:
+ * the router decodes escapes (`/%5f_control/reset` reaches the reset), so the
+ * decision is taken on the decoded path, with dot segments, repeated slashes
+ * and letter case undone as well.
+ */
+export function isControlPath(url: string): boolean {
+  let path = url.split(/[?#]/)[0]
+  // an absolute target (`GET http://host/__control/…`) names its path after the host
+  const absolute = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(path)
+  if (absolute) path = path.slice(absolute[0].length)
+  const normal = posix.normalize(`/${decoded(path).replaceAll('\\', '/')}`).toLowerCase()
+  return normal === '/__control' || normal.startsWith('/__control/')
+}
+
+const isClient = (origin: string | undefined): origin is string => origin !== undefined && config.clientOrigins.includes(origin)
+
 /** The test-only API: reset, scripted replies, the request log and the last SMS codes. */
 export function registerControl(app: FastifyInstance): void {
   // Any page the browser opens could reach the stand-in on localhost: only a
   // script (no Origin) or the client itself may read the log or reset the data.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__control/')) return
+    if (!isControlPath(request.url)) return
     const origin = request.headers.origin
-    if (origin !== undefined && !config.clientOrigins.includes(origin)) {
+    if (origin !== undefined && !isClient(origin)) {
       return reply.code(403).send({ error: `the control API does not answer pages of ${origin}` })
     }
+  })
+  // never `*`: a page the browser lets read a reply could read the log
+  app.addHook('onSend', async (request, reply) => {
+    if (!isControlPath(request.url)) return
+    reply.header('Vary', 'Origin')
+    const origin = request.headers.origin
+    if (isClient(origin)) reply.header('Access-Control-Allow-Origin', origin)
+    else reply.removeHeader('Access-Control-Allow-Origin')
   })
 
   app.get('/__control/health', async () => ({ ok: true }))
@@ -60,6 +102,14 @@ export function registerControl(app: FastifyInstance): void {
     if (!text) return reply.code(400).send({ error: 'text is required' })
     pushChat({ name: request.body?.name ?? '岚栖小助手', Dialoguenr: text })
     return { ok: true }
+  })
+
+  // the platform's review, which the stand-in otherwise leaves pending (or passes after --review-after)
+  app.post<{ Body: { productId?: number | string } | undefined }>('/__control/pass-review', async (request, reply) => {
+    const id = request.body?.productId
+    const rows = state.products.filter((p) => state.published.includes(p.productId) && (id === undefined || String(p.productId) === String(id)))
+    if (id !== undefined && rows.length === 0) return reply.code(404).send({ error: `no product ${String(id)} was published here` })
+    return { passed: rows.filter(passReview).map((p) => p.productId) }
   })
 
   app.post<{ Body: { orderId?: number | string; state?: number } | undefined }>('/__control/order-state', async (request, reply) => {

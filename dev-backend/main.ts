@@ -7,6 +7,8 @@ function arg(name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback
 }
 
+if (process.argv.includes('--review-after')) config.reviewAfterMs = arg('--review-after', 5) * 1000
+
 for (const [at, name] of process.argv.entries()) {
   if (name === '--client-origin' && process.argv[at + 1]) config.clientOrigins.push(process.argv[at + 1])
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+
 /** A parsed query value: text, a list, or a record of fields. */
 export type QueryValue = string | QueryValue[] | { [key: string]: QueryValue }
 export type Query = Record<string, QueryValue>
@@ -108,6 +110,21 @@ export function maskSecretsRaw(raw: string): string {
       return eq < 0 || !isSecret(decode(part.slice(0, eq))) ? part : `${part.slice(0, eq)}=${mask(part.slice(eq + 1))}`
     })
     .join('&')
+}
+
+/** Request headers as the log keeps them: a token is masked like a password. */
+export function maskHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string | string[] | undefined> {
+  const { authorization } = headers
+  return authorization === undefined ? { ...headers } : { ...headers, authorization: authorization === '' ? '' : maskedValue }
+}
+
+/**
+ * A short one-way digest of the `Authorization` header, so a test can tell
+ * which token a call carried without the log holding one; null without a header.
+ */
+export function tokenHash(authorization: string | string[] | undefined): string | null {
+  if (authorization === undefined) return null
+  return createHash('sha256').update(String(authorization)).digest('hex').slice(0, 16)
 }
 
 /** One text value of a query key; lists and records do not count. */

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import http from 'node:http'
 import https from 'node:https'
 import { io, type Socket } from 'socket.io-client'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { tokenHash } from './query'
 import { startStandIn, type Running } from './server'
 import { seedTokens } from './seed/users'
 
@@ -22,6 +24,18 @@ async function control(path: string, body?: unknown) {
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   expect(reply.status).toBe(200)
+}
+
+/** A request sent with its target exactly as written: fetch would tidy the path first. */
+function raw(method: string, path: string, headers: Record<string, string>, body?: string) {
+  return new Promise<http.IncomingMessage>((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port: backend.apiPort, method, path, headers }, (res) => {
+      res.resume()
+      res.on('end', () => resolve(res))
+    })
+    request.on('error', reject)
+    request.end(method === 'POST' ? body : undefined)
+  })
 }
 
 function port(endpoint: string, method: 'GET' | 'POST', query = '', headers: Record<string, string> = {}) {
@@ -140,7 +154,8 @@ describe('the control API', () => {
       rawQuery: 'ids[]=1&ids[]=2&rows[0][a]=x',
       secure: false,
     })
-    expect(log[0].headers.authorization).toBe('seed-token-lina')
+    expect(log[0].headers.authorization).toBe('***')
+    expect(log[0].tokenHash).toBe(tokenHash('seed-token-lina'))
     await control('clear-requests')
     expect(await (await fetch(`${api}/__control/requests`)).json()).toEqual([])
   })
@@ -182,6 +197,50 @@ describe('the control API answers only scripts and the client', () => {
     expect((await fetch(`${api}/__control/reset`, { method: 'POST', headers })).status).toBe(status)
     // a refused reset must not have happened either
     expect(await seedStores()).toBe(status === 200 ? followed - 1 : followed)
+  })
+
+  // the router decodes escapes before it routes; the other spellings are refused as well, in case a proxy in front tidies paths
+  it.each([
+    ['POST', '/%5f_control/reset'],
+    ['GET', '/%5F%5Fcontrol/requests'],
+    ['GET', '/__contro%6c/requests'],
+    ['GET', '/%5f_control/sms?phone=13800138000'],
+    ['POST', '/%5f_control/chat'],
+    ['GET', '/%255f_control/requests'],
+    ['GET', '//__control/requests'],
+    ['GET', '/port/../__control/requests'],
+    ['GET', '/__CONTROL/requests'],
+  ])('refuses %s %s from another page, without an open CORS answer', async (method, path) => {
+    await port('store/attention', 'POST', 'id=12347&name=云州数码', { Authorization: 'seed-token-zhangwei' })
+    const followed = await seedStores()
+    const reply = await raw(method, path, { Origin: 'http://127.0.0.1:9000', 'Content-Type': 'application/json' }, '{"text":"x"}')
+    expect(reply.statusCode).toBe(403)
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined()
+    expect(await seedStores()).toBe(followed)
+  })
+
+  it.each([
+    ['the client', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['a script', undefined, undefined],
+  ])('names only %s as the origin that may read its answers', async (_name, origin, allowed) => {
+    const reply = await fetch(`${api}/__control/requests`, { headers: origin ? { Origin: origin } : {} })
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed)
+  })
+
+  it('keeps tokens out of the request log', async () => {
+    const login = await (await port('user/login', 'POST', 'phone=13800138000&password=123456')).json()
+    await port('store/inquire', 'GET', '', { Authorization: login.data.token })
+    await port('store/inquire', 'GET', '', { Authorization: 'seed-token-lina' })
+    const text = await (await fetch(`${api}/__control/requests`)).text()
+    expect(text).not.toContain(login.data.token)
+    expect(text).not.toContain('seed-token-lina')
+    const log = JSON.parse(text) as { endpoint: string; headers: Record<string, string>; tokenHash: string | null }[]
+    expect(log.map((r) => [r.endpoint, r.headers.authorization, r.tokenHash])).toEqual([
+      ['user/login', undefined, null],
+      ['store/inquire', '***', tokenHash(login.data.token)],
+      ['store/inquire', '***', tokenHash('seed-token-lina')],
+    ])
   })
 
   it('keeps passwords and SMS codes out of the request log', async () => {

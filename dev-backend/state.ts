@@ -27,7 +27,10 @@ export interface LogEntry {
   path: string
   query: unknown
   rawQuery: string
+  /** as sent, but for the token, which shows as `***` */
   headers: Record<string, string | string[] | undefined>
+  /** which token the call carried, as `tokenHash` tells it */
+  tokenHash: string | null
   bodySize: number
   at: number
   /** asked over https */
@@ -64,6 +67,8 @@ function build() {
       { shoppingid: 303, userId: 1, productId: 104 },
     ] as { shoppingid: number; userId: number; productId: number }[],
     orders: seedOrders(products),
+    /** ids of the products published since the last reset */
+    published: [] as number[],
     addresses: seedAddresses(),
     users,
     /** token to user id */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
 
 /** Opens the address book with 张伟 logged in, and forgets the calls made so far. */
@@ -36,7 +36,7 @@ test('lists the addresses with the default switched on', async ({ page, backend 
   await expect(switchOf(page, '文三路 90 号')).toBeChecked()
   await expect(switchOf(page, '中山北路')).not.toBeChecked()
   const [list] = await backend.requests('address/addressAll')
-  expect(list.headers.authorization).toBe(users.zhangWei.token)
+  expect(list.tokenHash).toBe(tokenHash(users.zhangWei.token))
 })
 
 test('saving with the default box ticked makes the new address the default after the list comes back', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { answersFrom, clockOnUntil, navigateInApp, writeSession } from './support/app'
 
 async function openAssistant(page: Page, backend: Backend) {
@@ -49,7 +49,7 @@ test.describe('desktop assistant', () => {
     await expect(chatList(page).getByText('怎么挑茶叶')).toBeVisible()
 
     const [first] = await backend.requests('GPT/questions')
-    expect(first.headers.authorization).toBe(users.zhangWei.token)
+    expect(first.tokenHash).toBe(tokenHash(users.zhangWei.token))
     expect(first.query).toEqual({
       moxing: 'v1',
       body: expect.stringMatching(/^这是我第一次提问请你正常回答：怎么挑茶叶，这是我给你的描述： 这是我给你的设置:/),
@@ -195,7 +195,7 @@ test.describe('desktop assistant', () => {
     await page.getByRole('button', { name: '朗读' }).click()
     await expect.poll(() => fetched).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1\/src\/ce\/voice-\d+\.mp3$/)])
     const [asked] = await backend.requests('GPT/wenzi')
-    expect([asked.query, asked.headers.authorization]).toEqual([{ text: '你好！有什么我可以帮助你的吗？' }, users.zhangWei.token])
+    expect([asked.query, asked.tokenHash]).toEqual([{ text: '你好！有什么我可以帮助你的吗？' }, tokenHash(users.zhangWei.token)])
     // a file that cannot be played gives read-aloud back at once
     await expect(page.getByRole('button', { name: '朗读' })).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 // Stand-ins for the device's speech services: synthesis records what it reads,
@@ -121,7 +121,7 @@ test('a suggested question is answered as rendered Markdown, copied without mark
   expect(asked).toMatchObject({ moxing: 'v1', body: '推荐几款适合送礼的商品' })
   expect(String(asked.sessionId)).toMatch(/^1\d{15}$/)
   const [request] = await backend.requests('GPT/questions')
-  expect(request.headers.authorization).toBe(users.zhangWei.token)
+  expect(request.tokenHash).toBe(tokenHash(users.zhangWei.token))
 
   await page.getByRole('button', { name: '复制' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()

@@ -1,5 +1,5 @@
 import { ports } from '../playwright.config'
-import { expect, test, users } from './support/backend'
+import { expect, test, users, tokenHash } from './support/backend'
 
 const api = `http://127.0.0.1:${ports.api}`
 
@@ -11,7 +11,7 @@ test('a page on the client origin calls the stand-in with the token, and tests r
   )
   expect(status).toBe(200)
   const [request] = await backend.requests('store/inquire')
-  expect(request.headers.authorization).toBe(users.zhangWei.token)
+  expect(request.tokenHash).toBe(tokenHash(users.zhangWei.token))
   expect(request.headers.origin).toBe(`http://127.0.0.1:${ports.client}`)
 })
 

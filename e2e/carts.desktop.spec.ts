@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 type User = keyof typeof users
@@ -42,7 +42,7 @@ test.describe('desktop cart', () => {
     // two rows of 130.9 and one of 278.9
     await expect(total(page)).toHaveText('总计：540.70')
     const [cart] = await backend.requests('shopping/inquire')
-    expect(cart.headers.authorization).toBe(users.zhangWei.token)
+    expect(cart.tokenHash).toBe(tokenHash(users.zhangWei.token))
     const [recommended] = await backend.requests('product/random')
     expect(recommended.query).toEqual({ pageNum: '1', pageSize: '6' })
 
@@ -115,7 +115,7 @@ test.describe('desktop cart', () => {
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(page.getByText('铸铁珐琅炖锅')).toHaveCount(1)
     const [deleted] = await backend.requests('shopping/delete')
-    expect([deleted.rawQuery, deleted.headers.authorization]).toEqual(['shoppingArr[]=301', users.zhangWei.token])
+    expect([deleted.rawQuery, deleted.tokenHash]).toEqual(['shoppingArr[]=301', tokenHash(users.zhangWei.token)])
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0)
     await page.getByRole('button', { name: '结算' }).click()
     await expect(page.getByText('请选择你要结算的商品')).toBeVisible()

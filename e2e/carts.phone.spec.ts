@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 type User = keyof typeof users
@@ -41,8 +41,8 @@ test.describe('phone cart', () => {
     await expect(page.getByText('数量:3')).toBeVisible()
     await expect(page.getByText('总计:￥540.70')).toBeVisible()
     const calls = Object.fromEntries((await backend.requests()).map((r) => [r.endpoint, r]))
-    expect(calls['shopping/inquire'].headers.authorization).toBe(users.zhangWei.token)
-    expect(calls['address/addressAll'].headers.authorization).toBe(users.zhangWei.token)
+    expect(calls['shopping/inquire'].tokenHash).toBe(tokenHash(users.zhangWei.token))
+    expect(calls['address/addressAll'].tokenHash).toBe(tokenHash(users.zhangWei.token))
     expect(calls['product/listProduct'].query).toEqual({ pageNum: '1', pageSize: '15' })
     await expect(page.getByText(/^\d+\u00a0 评价$/).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
@@ -104,7 +104,7 @@ test.describe('phone cart', () => {
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '更多' })).toHaveCount(2)
     const [deleted] = await backend.requests('shopping/delete')
-    expect([deleted.rawQuery, deleted.headers.authorization]).toEqual(['shoppingArr[]=301', users.zhangWei.token])
+    expect([deleted.rawQuery, deleted.tokenHash]).toEqual(['shoppingArr[]=301', tokenHash(users.zhangWei.token)])
     expect(await backend.requests('shopping/inquire')).toHaveLength(2)
   })
 

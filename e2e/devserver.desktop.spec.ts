@@ -42,27 +42,49 @@ test.describe('the first visit to a fresh dev server', () => {
     if (cacheDir) rmSync(cacheDir, { recursive: true, force: true })
   })
 
-  test('shows both homes with no error in the console', async ({ browser }) => {
+  // a plain browser, as a newcomer's: it has accepted no self-signed certificate (the config's contexts have)
+  test('shows both homes with every picture and no error in the console', async ({ browser }) => {
     test.setTimeout(240_000)
     const devices = [
-      { viewport: { width: 1400, height: 900 }, ready: '爆款好物，限时折扣' },
-      { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, ready: '查看店铺详情' },
+      // the desktop home adds its lower sections as the page scrolls; the shops come last
+      { viewport: { width: 1400, height: 900 }, ready: '爆款好物，限时折扣', last: '热门店铺' },
+      { userAgent: phoneUserAgent, viewport: { width: 390, height: 844 }, ready: '查看店铺详情', last: '查看店铺详情' },
     ]
-    for (const { ready, ...device } of devices) {
-      const context = await browser.newContext({ ...device, ignoreHTTPSErrors: true })
+    for (const { ready, last, ...device } of devices) {
+      const context = await browser.newContext({ ...device, ignoreHTTPSErrors: false })
       const page = await context.newPage()
       const errors: string[] = []
+      const failedPictures: string[] = []
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text())
       })
       page.on('pageerror', (error) => errors.push(error.message))
+      page.on('requestfailed', (request) => {
+        if (request.resourceType() === 'image') failedPictures.push(`${request.url()} ${request.failure()?.errorText}`)
+      })
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'image' && response.status() >= 400) failedPictures.push(`${response.url()} ${response.status()}`)
+      })
       await page.goto(origin)
       // a failed module shows in the console long before any time-out
       const shown = page.getByText(ready).first()
       await expect.poll(async () => errors.length > 0 || (await shown.isVisible()), { timeout: 180_000 }).toBe(true)
       expect(errors).toEqual([])
       await page.waitForLoadState('networkidle')
-      expect(errors).toEqual([])
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 2000)
+          return page.getByText(last).first().isVisible()
+        })
+        .toBe(true)
+      // pictures further down load as they come into view: all of the page is in view at once
+      await page.setViewportSize({ width: device.viewport.width, height: await page.evaluate(() => document.documentElement.scrollHeight) })
+      await expect.poll(() => page.locator('img').evaluateAll((pictures) => (pictures as HTMLImageElement[]).every((img) => img.complete))).toBe(true)
+      await page.waitForLoadState('networkidle')
+      const broken = await page.locator('img').evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.outerHTML),
+      )
+      expect({ failedPictures, broken, errors }).toEqual({ failedPictures: [], broken: [], errors: [] })
       await context.close()
     }
   })

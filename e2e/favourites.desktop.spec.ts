@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 type Session = (typeof users)['zhangWei']['session']
@@ -31,7 +31,7 @@ test.describe('desktop favourites', () => {
     await openFavourites(page, backend, users.zhangWei.session)
     await expect(tiles(page)).toHaveCount(3)
     const [asked] = await backend.requests('product/allAttention')
-    expect([asked.rawQuery, asked.headers.authorization]).toEqual(['', users.zhangWei.token])
+    expect([asked.rawQuery, asked.tokenHash]).toEqual(['', tokenHash(users.zhangWei.token)])
     const first = tiles(page).first()
     for (const text of ['店铺信息', '进店', '查看详情']) await expect(first.getByText(text, { exact: true })).toBeVisible()
     await expect(first.getByRole('img')).toHaveAttribute('src', /^http:\/\//)
@@ -66,7 +66,7 @@ test.describe('desktop favourites', () => {
     await tiles(page).nth(1).getByRole('button', { name: '取消收藏' }).click()
     await expect(tiles(page)).toHaveCount(2)
     const sent = await backend.requests('product/unfollow')
-    expect(sent.map((r) => [r.method, r.query, r.headers.authorization])).toEqual([['POST', { id: '105' }, users.zhangWei.token]])
+    expect(sent.map((r) => [r.method, r.query, r.tokenHash])).toEqual([['POST', { id: '105' }, tokenHash(users.zhangWei.token)]])
     expect(await backend.requests('product/allAttention')).toHaveLength(2)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { writeSession } from './support/app'
 
 type Session = (typeof users)['zhangWei']['session']
@@ -21,7 +21,7 @@ test.describe('phone favourites', () => {
     await openFavourites(page, backend, users.zhangWei.session)
     await expect(rows(page)).toHaveCount(3)
     const [asked] = await backend.requests('product/allAttention')
-    expect(asked.headers.authorization).toBe(users.zhangWei.token)
+    expect(asked.tokenHash).toBe(tokenHash(users.zhangWei.token))
     const first = rows(page).first()
     await expect(first).toContainText(/￥\d/)
     await expect(first).toContainText(/\d+评价/)

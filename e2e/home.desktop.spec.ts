@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, users, type Backend } from './support/backend'
+import { test, expect, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
 
 const zhangWei = { token: users.zhangWei.token, name: '张伟', avatar: '', address: '1', store: '1' }
@@ -212,7 +212,7 @@ test('quoting checks its fields in order, then sends the quote with the token', 
   await expect(page.getByRole('alert').filter({ hasText: '提交成功，等待管理员审核' })).toBeVisible()
   await expect(dialog).toBeHidden()
   const [quote] = await backend.requests('purchase/Submit')
-  expect(quote.headers.authorization).toBe(zhangWei.token)
+  expect(quote.tokenHash).toBe(tokenHash(zhangWei.token))
   expect(quote.query).toEqual({ SubmitName: '王 五', SubmitPhone: '13700137000', Submitwhat: '每月两百箱，含运费', SubmitPurchaseId: String(first.purchaseid) })
 })
 
@@ -240,7 +240,7 @@ test('publishing a purchase request: checks, then the call with the token', asyn
   await expect(page.getByRole('alert').filter({ hasText: '发布成功,待审核' })).toBeVisible()
   await expect(product).toHaveValue('')
   const [issue] = await backend.requests('purchase/issue')
-  expect(issue.headers.authorization).toBe(zhangWei.token)
+  expect(issue.tokenHash).toBe(tokenHash(zhangWei.token))
   expect(issue.query).toMatchObject({ purchaseNmae: '有机大米', Submitwhat: '五百斤', SubmitPhone: '13800138000' })
   expect(issue.query).toHaveProperty('SubmitPurchaseId')
 })
@@ -253,14 +253,14 @@ test('following and unfollowing a popular store, with the token', async ({ page,
   await expect(page.getByRole('alert').filter({ hasText: '关注成功' })).toBeVisible()
   await expect(card.getByRole('button', { name: '已关注' })).toBeVisible()
   const [followed] = await backend.requests('store/attention')
-  expect(followed.headers.authorization).toBe(liNa.token)
+  expect(followed.tokenHash).toBe(tokenHash(liNa.token))
   expect(followed.query).toEqual({ id: '12346', name: '栖霞鲜果园' })
 
   await card.getByRole('button', { name: '已关注' }).click()
   await expect(page.getByRole('alert').filter({ hasText: '取消关注' })).toBeVisible()
   await expect(card.getByRole('button', { name: '点击关注' })).toBeVisible()
   const [unfollowed] = await backend.requests('store/unfollow')
-  expect(unfollowed.headers.authorization).toBe(liNa.token)
+  expect(unfollowed.tokenHash).toBe(tokenHash(liNa.token))
   expect(unfollowed.query).toEqual({ id: '12346', name: '栖霞鲜果园' })
 
   await card.getByRole('button', { name: '访问店铺' }).click()

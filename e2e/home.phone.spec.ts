@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ports } from '../playwright.config'
-import { expect, test, users, type Backend, type LoggedRequest } from './support/backend'
+import { expect, test, users, type Backend, type LoggedRequest, tokenHash } from './support/backend'
 import { answersFrom, navigateInApp, sessionField, writeSession } from './support/app'
 
 const siteMedia = `https://127.0.0.1:${ports.site}/dp`
@@ -159,7 +159,7 @@ test.describe('phone home', () => {
 
     const [sent] = await backend.requests('purchase/issue11')
     expect(sent.method).toBe('POST')
-    expect(sent.headers.authorization).toBe(session.token)
+    expect(sent.tokenHash).toBe(tokenHash(session.token))
     expect(sent.bodySize).toBe(0)
     expect(sent.query).toEqual({
       purchaseNmae: ' 有机大米 ',

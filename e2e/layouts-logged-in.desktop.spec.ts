@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/backend'
+import { test, expect, tokenHash } from './support/backend'
 import { sessionField } from './support/app'
 
 const header = (page: Page) => page.getByRole('banner').filter({ has: page.getByPlaceholder('商品名称') })
@@ -55,5 +55,5 @@ test('after a log-in a new profile picture is saved with the token of that log-i
   await expect(page.getByText('修改成功')).toBeVisible()
   const [changed] = await backend.requests('user/change')
   expect(changed.query).toEqual({ avatar: stored })
-  expect(changed.headers.authorization).toBe(token)
+  expect(changed.tokenHash).toBe(tokenHash(String(token)))
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, users } from './support/backend'
+import { test, expect, users, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 import { routeTable } from './support/routeTable'
 
@@ -204,7 +204,7 @@ test.describe('the user menu and profile dialog', () => {
     await expect(dialog).toBeVisible()
     const [changed] = await backend.requests('user/change')
     expect(changed.query).toEqual({ avatar: stored })
-    expect(changed.headers.authorization).toBe(zhangWei.token)
+    expect(changed.tokenHash).toBe(tokenHash(zhangWei.token))
   })
 
   test('"修改" without a new picture sends no avatar; a refused change says nothing', async ({ page, backend }) => {

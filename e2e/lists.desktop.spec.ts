@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, tabTo, writeSession } from './support/app'
 
 /** The goods tiles or rows of the screen (each reads "查看详情"). */
@@ -140,7 +140,7 @@ test.describe('desktop mall', () => {
     await expect(page.getByText('取消收藏成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '取消收藏' })).toHaveCount(2)
     const follows = [...(await backend.requests('product/attention')), ...(await backend.requests('product/unfollow'))]
-    expect(follows.map((r) => r.headers.authorization)).toEqual([session.token, session.token])
+    expect(follows.map((r) => r.tokenHash)).toEqual([tokenHash(session.token), tokenHash(session.token)])
     expect(follows[0].query).toEqual(follows[1].query)
     await expect(page).toHaveURL(/\/shopping$/)
   })

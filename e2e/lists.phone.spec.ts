@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 const goods = (page: Page) => page.getByRole('link').filter({ hasText: '￥' })
@@ -104,9 +104,16 @@ test.describe('phone mall', () => {
     const first = goods(page).first()
     await first.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('添加购物车成功')).toBeVisible()
+    // the toast fits its text on one line at 390 px
+    const lines = await page.getByText('添加购物车成功').evaluate((toast) => {
+      const text = document.createRange()
+      text.selectNodeContents(toast)
+      return new Set(Array.from(text.getClientRects(), (box) => Math.round(box.top))).size
+    })
+    expect(lines).toBe(1)
     await expect(page).toHaveURL(/\/Mobile\/Mobileshopping$/)
     const [added] = await backend.requests('shopping/addition')
-    expect(added.headers.authorization).toBe(session.token)
+    expect(added.tokenHash).toBe(tokenHash(session.token))
     expect(added.query).toEqual({ productid: expect.stringMatching(/^\d+$/) })
   })
 })

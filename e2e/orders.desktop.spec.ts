@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 type User = keyof typeof users
@@ -27,7 +27,7 @@ test.describe('desktop order list', () => {
       await expect(pane(page).getByRole('columnheader', { name: title, exact: true })).toBeVisible()
     }
     const [first] = await backend.requests('order/inquire')
-    expect([first.query, first.headers.authorization]).toEqual([{}, users.zhangWei.token])
+    expect([first.query, first.tokenHash]).toEqual([{}, tokenHash(users.zhangWei.token)])
     await expect(pane(page).getByRole('listitem', { name: /^第 \d+ 页$/ })).toHaveText(['1', '2', '3'])
     await page.waitForLoadState('networkidle')
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 type User = keyof typeof users
@@ -31,7 +31,7 @@ test.describe('phone order list', () => {
     await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
     const [first] = await backend.requests('order/inquire')
-    expect([first.query, first.headers.authorization]).toEqual([{}, users.zhangWei.token])
+    expect([first.query, first.tokenHash]).toEqual([{}, tokenHash(users.zhangWei.token)])
     await expect(pane(page).getByText('1/3')).toBeVisible()
     await expect(pane(page).getByText(/^总价：\d/).first()).toBeVisible()
     await expect(pane(page).getByText(/^快递单号：SF\d+$/).first()).toBeVisible()

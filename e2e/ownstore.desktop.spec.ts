@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 const png = (name: string) => ({
@@ -68,7 +68,7 @@ test.describe('store creation', () => {
     // a background never chosen is left out of the query
     expect(Object.keys(sent.query).sort()).toEqual(['dianlogo', 'introduce', 'name'])
     expect(sent.query).toMatchObject({ name: '李娜的花店', introduce: '鲜花绿植，同城配送' })
-    expect(sent.headers.authorization).toBe(users.liNa.token)
+    expect(sent.tokenHash).toBe(tokenHash(users.liNa.token))
     expect((await backend.requests('store/listStore')).at(-1)?.query).toEqual({})
   })
 
@@ -137,7 +137,7 @@ test.describe('store creation', () => {
     await expect(page.getByText('审核不通过')).toBeVisible()
     const [sent] = await backend.requests('store/amend')
     expect(sent.query).toEqual({ name: '娜娜花艺', introduce: '鲜花绿植', avatarSrc: '127.0.0.1/pictures/logo.png', tu: '', storeid: '77', isStore: '1' })
-    expect(sent.headers.authorization).toBe(users.liNa.token)
+    expect(sent.tokenHash).toBe(tokenHash(users.liNa.token))
 
     // the stand-in takes no edit without a log-in
     const bare = await fetch(`${backend.origin}/port/store/amend?name=x&introduce=y&storeid=77&isStore=1`, { method: 'POST' })
@@ -300,7 +300,7 @@ test.describe('own store page', () => {
     await expect(page.getByText('上传成功,正在审核')).toBeVisible()
     await expect(dialog).toBeHidden()
     const [sent] = await backend.requests('product/Examine')
-    expect(sent.headers.authorization).toBe(users.zhangWei.token)
+    expect(sent.tokenHash).toBe(tokenHash(users.zhangWei.token))
     expect(Object.keys(sent.query)).toEqual([
       'name', 'exhibition', 'particulars', 'history', 'now', 'information', 'classify',
       'publishName', 'publishId', 'stock', 'detail', 'specification', 'macrotaxonomy',

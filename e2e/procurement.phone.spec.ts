@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 async function openList(page: Page, backend: Backend, loggedIn: boolean) {
@@ -81,7 +81,7 @@ test.describe('phone quotation form', () => {
     await expect(page.getByText('提交成功，等待管理员审核')).toBeVisible()
     const [sent] = await backend.requests('purchase/Submit')
     expect(sent.method).toBe('GET')
-    expect(sent.headers.authorization).toBe(users.zhangWei.token)
+    expect(sent.tokenHash).toBe(tokenHash(users.zhangWei.token))
     expect(sent.query).toEqual({ SubmitName: '王芳', SubmitPhone: '13700001111', Submitwhat: '可供东北大米，\n含运费', SubmitPurchaseId: '502' })
     for (const field of [name, phone, details]) await expect(field).toHaveValue('')
     await expect(page.getByText('有机大米 500斤')).toBeVisible()

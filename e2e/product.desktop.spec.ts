@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { navigateInApp, writeSession } from './support/app'
 
 // a product of a merchant store, with comments, pictures and spec rows in the seed
@@ -120,7 +120,7 @@ test.describe('desktop product page', () => {
     await expect(page.getByText('茶香浓郁回甘')).toBeVisible()
     const [sent] = await backend.requests('product/Product')
     expect(sent.query).toEqual({ comment: '茶香浓郁回甘', productid: productId, ProductPhoto: [uploaded[0], uploaded[2]] })
-    expect(sent.headers.authorization).toBe(session.token)
+    expect(sent.tokenHash).toBe(tokenHash(session.token))
 
     const fresh = page.getByTestId('comment-list').locator('article').first()
     await expect(fresh).toContainText(session.name)
@@ -136,7 +136,7 @@ test.describe('desktop product page', () => {
     await expect(page.getByText('添加购物车')).toBeVisible()
     const [added] = await backend.requests('shopping/addition')
     expect(added.query).toEqual({ productid: productId })
-    expect(added.headers.authorization).toBe(session.token)
+    expect(added.tokenHash).toBe(tokenHash(session.token))
   })
 
   test('after a pick in the related goods, the comments and "发布" follow the shown product', async ({ page, backend }) => {

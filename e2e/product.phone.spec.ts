@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend } from './support/backend'
+import { expect, test, users, type Backend, tokenHash } from './support/backend'
 import { answersFrom, navigateInApp, writeSession } from './support/app'
 
 const productId = '103'
@@ -77,9 +77,9 @@ test.describe('phone product page', () => {
     await expect(page.getByText('取消成功')).toBeVisible()
 
     const follows = [...(await backend.requests('product/attention')), ...(await backend.requests('product/unfollow'))]
-    expect(follows.map((r) => [r.endpoint, r.query, r.headers.authorization])).toEqual([
-      ['product/attention', { id: productId }, session.token],
-      ['product/unfollow', { id: productId }, session.token],
+    expect(follows.map((r) => [r.endpoint, r.query, r.tokenHash])).toEqual([
+      ['product/attention', { id: productId }, tokenHash(session.token)],
+      ['product/unfollow', { id: productId }, tokenHash(session.token)],
     ])
   })
 
@@ -134,7 +134,7 @@ test.describe('phone product page', () => {
     await expect(drawer.locator('article').first()).toContainText('包装很用心')
     const [sent] = await backend.requests('product/Product')
     expect(sent.query).toEqual({ comment: '包装很用心', productid: productId, ProductPhoto: [path], star: '3.5' })
-    expect(sent.headers.authorization).toBe(session.token)
+    expect(sent.tokenHash).toBe(tokenHash(session.token))
     const stamp = await drawer.locator('article').first().getByText(/\d{4}-\d\d-\d\d/).textContent()
     expect(stamp).toMatch(/^ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(page.getByPlaceholder('发布你的评论')).toHaveValue('')

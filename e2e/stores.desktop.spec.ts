@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, users, type Backend, type LoginSession } from './support/backend'
+import { expect, test, users, type Backend, type LoginSession, tokenHash } from './support/backend'
 import { navigateInApp, tabTo, writeSession } from './support/app'
 
 /** The desktop store screens read the token once, so they are entered after the log-in. */
@@ -34,7 +34,7 @@ test.describe('store showcase', () => {
     await expect(page.getByText('取消关注')).toBeVisible()
     await expect(followButton(page, '关注店铺')).toBeVisible()
     const sent = await backend.requests('store/unfollow')
-    expect(sent.map((r) => [r.query, r.headers.authorization])).toEqual([[{ id: '12346', name: '栖霞鲜果园' }, users.zhangWei.token]])
+    expect(sent.map((r) => [r.query, r.tokenHash])).toEqual([[{ id: '12346', name: '栖霞鲜果园' }, tokenHash(users.zhangWei.token)]])
 
     // chosen again, it shows what the user just did, not the list loaded at opening
     await page.getByText('3 . 云州数码').click()

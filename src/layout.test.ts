@@ -20,6 +20,8 @@ function roomOf(path: string): Room {
 
 /** Why an import from one file to another breaks the floors, or null when it is fine. */
 export function importFault(from: string, to: string): string | null {
+  // tests may hold the client to the stand-in's contract; the client itself never reaches outside src/
+  if (!to.startsWith('src/')) return from.endsWith('.test.ts') ? null : 'a source imports outside src/'
   const a = roomOf(from)
   const b = roomOf(to)
   if (a.name === b.name) return null
@@ -78,6 +80,8 @@ describe('the floors', () => {
     ['src/api/user.ts', 'src/kit/sessionStore.ts', 'the backend layer imports only the settings'],
     ['src/orders/useCart.ts', 'src/app/router.ts', 'a domain imports app'],
     ['src/catalogue/MobileHome/MobileStoreList.vue', 'src/shops/StoreHeader.vue', 'catalogue imports shops'],
+    ['src/api/contract.test.ts', 'dev-backend/contract', null],
+    ['src/api/product.ts', 'dev-backend/contract', 'a source imports outside src/'],
   ])('%s → %s: %s', (from, to, fault) => {
     expect(importFault(from, to)).toBe(fault)
   })

@@ -1,3 +1,4 @@
+import { config } from '../config'
 import { filled, num, text, type QueryValue } from '../query'
 import { fail, ok, paged, type Handler, type Handlers } from '../reply'
 import { publicProduct, type ProductRow } from '../seed/products'
@@ -116,6 +117,13 @@ function pairs<A extends string, B extends string>(value: QueryValue | undefined
   })
 }
 
+/** Lists a product published here that is still under review; seeded products keep their state. */
+export function passReview(row: ProductRow): boolean {
+  if (row.audit !== 1 || !state.published.includes(row.productId)) return false
+  row.audit = 0
+  return true
+}
+
 /** A product sent for review: kept unlisted until the platform passes it. */
 const examine: Handler<'product/Examine'> = ({ query, user }) => {
   const name = filled(query, 'name')
@@ -123,7 +131,7 @@ const examine: Handler<'product/Examine'> = ({ query, user }) => {
   const publishId = Number(filled(query, 'publishId'))
   const store = state.stores.find((s) => s.storeid === publishId && s.userName === user.name)
   if (!store) return fail(202, '店铺不存在')
-  state.products.push({
+  const row: ProductRow = {
     productId: nextId(),
     name,
     exhibition: texts(query.exhibition),
@@ -145,7 +153,12 @@ const examine: Handler<'product/Examine'> = ({ query, user }) => {
     gptyuyinid: '',
     audit: 1,
     discount: false,
-  })
+  }
+  state.products.push(row)
+  state.published.push(row.productId)
+  const products = state.products
+  // a reset in between leaves the row behind with the old records
+  if (config.reviewAfterMs !== null) setTimeout(() => state.products === products && passReview(row), config.reviewAfterMs).unref()
   return ok(null, '上传成功')
 }
 

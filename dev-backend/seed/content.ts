@@ -29,7 +29,8 @@ export function seedHotNews(): HotNewsItem[] {
   return titles.map(([Title, LabelDesc], i) => ({
     Title,
     Url: i % 2 ? `http://news.example.org/article/${2026100 + i}` : `https://news.example.com/a/${2026100 + i}.html`,
-    Image: pictureAddress(`news-${i + 1}.png`, i % 2 ? 'http' : 'https'),
+    // plain http: a browser that never accepted the stand-in's certificate shows these too
+    Image: pictureAddress(`news-${i + 1}.png`),
     LabelDesc,
     HotValue: String(98000 - i * 8750),
   }))
@@ -127,7 +128,7 @@ function unsafeArticle(consultid: number): ArticleRow {
     consultXiang:
       '<h2>平台规则更新说明</h2><script>window.articleScriptRan = true</script>' +
       '<p>新规则自下月起施行。</p>' +
-      `<img src="${pictureAddress('banner-rules.png', 'https')}" width="960" alt="规则示意图">` +
+      `<img src="${pictureAddress('banner-rules.png')}" width="960" alt="规则示意图">` +
       '<img src="no-such-picture.png" onerror="window.articleHandlerRan = true" alt="">' +
       '<p onclick="window.articleHandlerRan = true">请商家仔细阅读。</p>',
     fenle: '平台资讯',

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import type { EndpointName } from '../../src/api/endpoints'
 import { ports } from '../../playwright.config'
+import { tokenHash } from '../../dev-backend/query'
 import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
 
 /**
@@ -32,7 +33,10 @@ export interface LoggedRequest {
   /** parsed: `key[]` as lists, `key[0][field]` as lists of records */
   query: Record<string, unknown>
   rawQuery: string
+  /** as sent, but for `authorization`, which shows as `***` */
   headers: Record<string, string | string[] | undefined>
+  /** which token the call carried: compare with `tokenHash(token)`; null without one */
+  tokenHash: string | null
   bodySize: number
   at: number
   /** asked over https */
@@ -130,6 +134,11 @@ export class Backend {
     await this.post('order-state', { orderId, state })
   }
 
+  /** Passes the review of the products published since the last reset, as the platform would. */
+  async passReview(): Promise<number[]> {
+    return ((await this.post('pass-review')) as { passed: number[] }).passed
+  }
+
   /** Logs a user in through the backend itself and answers the session. */
   async login(phone: string, password = '123456'): Promise<LoginSession> {
     const query = new URLSearchParams({ phone, password })
@@ -154,4 +163,4 @@ export const test = base.extend<{ backend: Backend }>({
   ],
 })
 
-export { expect }
+export { expect, tokenHash }

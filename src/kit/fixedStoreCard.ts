@@ -1,8 +1,9 @@
 import { settings } from '@/settings'
+import { securePrefix } from '@/kit/pictureUrl'
 
-// The store card's media live on the site host and are always fetched over
-// https, whatever scheme the site origin setting names.
-const mediaOrigin = settings.siteOrigin.replace(/^http:\/\//i, 'https://')
+// The store card's media live on the site host and are fetched over https,
+// whatever scheme the site origin setting names (but on the development server).
+const mediaOrigin = settings.siteOrigin.replace(/^https?:\/\//i, securePrefix())
 
 /** The one store card the phone screens show, whichever store it is opened for. */
 export const fixedStoreCard = {

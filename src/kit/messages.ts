@@ -52,7 +52,7 @@ async function desktopAlert(text: string, title: string): Shown {
 }
 
 async function phoneShort(level: Level, text: string): Shown {
-  const [vant] = await Promise.all([import('vant/es/toast/index.mjs'), import('vant/es/toast/style/index.mjs')])
+  const [vant] = await Promise.all([import('vant/es/toast/index.mjs'), import('vant/es/toast/style/index.mjs'), import('./phoneToast.css')])
   if (level === 'success') vant.showSuccessToast(text)
   else if (level === 'error') vant.showFailToast(text)
   else vant.showToast(text)

@@ -1,14 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pictureUrl, type PictureScheme } from './pictureUrl'
+
+afterEach(() => vi.unstubAllEnvs())
 
 describe('pictureUrl', () => {
   const path = 'img.lanqi.example/p/1.png'
 
-  it.each<[PictureScheme, string]>([
-    ['http', 'http://img.lanqi.example/p/1.png'],
-    ['https', 'https://img.lanqi.example/p/1.png'],
-    ['none', 'img.lanqi.example/p/1.png'],
-  ])('the %s scheme gives %s', (scheme, expected) => {
+  it.each<[string, boolean, string, PictureScheme, string]>([
+    ['a build', false, 'http://127.0.0.1:8788', 'http', 'http://img.lanqi.example/p/1.png'],
+    ['a build', false, 'http://127.0.0.1:8788', 'https', 'https://img.lanqi.example/p/1.png'],
+    ['a build', false, 'http://127.0.0.1:8788', 'none', 'img.lanqi.example/p/1.png'],
+    // a fresh browser refuses the local stand-in's self-signed certificate
+    ['the dev server on a plain site host', true, 'http://127.0.0.1:8788', 'https', 'http://img.lanqi.example/p/1.png'],
+    ['the dev server on an https site host', true, 'https://site.lanqi.example', 'https', 'https://img.lanqi.example/p/1.png'],
+    ['the dev server on a plain site host', true, 'http://127.0.0.1:8788', 'http', 'http://img.lanqi.example/p/1.png'],
+  ])('on %s, the %4$s scheme gives %5$s', (_where, dev, site, scheme, expected) => {
+    vi.stubEnv('DEV', dev)
+    vi.stubEnv('VITE_SITE_ORIGIN', site)
     expect(pictureUrl(path, scheme)).toBe(expected)
   })
 

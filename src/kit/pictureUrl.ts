@@ -6,13 +6,17 @@ import type { PicturePath } from '@/api/http'
  */
 export type PictureScheme = 'http' | 'https' | 'none'
 
-const prefixes: Record<PictureScheme, string> = {
-  http: 'http://',
-  https: 'https://',
-  none: '',
+/**
+ * `https://`, except on the development server, where it follows the site host
+ * setting: the local stand-in's https certificate is self-signed, and a browser
+ * that has not accepted it would show every phone picture broken.
+ */
+export function securePrefix(): 'https://' | 'http://' {
+  return import.meta.env.DEV && /^http:/i.test(import.meta.env.VITE_SITE_ORIGIN ?? '') ? 'http://' : 'https://'
 }
 
 export function pictureUrl(path: PicturePath | null | undefined, scheme: PictureScheme): string {
   if (!path) return ''
-  return prefixes[scheme] + path
+  if (scheme === 'none') return path
+  return (scheme === 'https' ? securePrefix() : 'http://') + path
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import Moblieguanggao from './Moblieguanggao.vue'
@@ -6,10 +6,13 @@ import advertising from './advertising.vue'
 import MobileTop from './MobileTop.vue'
 
 describe('advert widgets', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
   it.each([
     ['Moblieguanggao', Moblieguanggao, 'https://cdn.lanqi.example/ad/5.png'],
     ['advertising', advertising, 'http://cdn.lanqi.example/ad/5.png'],
-  ])('%s shows the slot picture at %s', (_name, widget, expected) => {
+  ])('%s shows the slot picture at %s in a build', (_name, widget, expected) => {
+    vi.stubEnv('DEV', false)
     const wrapper = mount(widget, { props: { guanggao: 'cdn.lanqi.example/ad/5.png' } })
     expect(wrapper.get('img').attributes('src')).toBe(expected)
   })
