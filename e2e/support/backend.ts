@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import type { EndpointName } from '../../src/api/endpoints'
 import { ports } from '../../playwright.config'
 import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
@@ -113,6 +113,22 @@ export class Backend {
   async clearRequests(): Promise<void> {
     await this.settle()
     await this.post('clear-requests')
+  }
+
+  /**
+   * Resolves once everything the page has sent so far has reached the log: after
+   * its next frames (where scroll and visibility handlers run) the page asks
+   * both hosts once more and waits for the answers. Under a fake clock, pass
+   * `frames: 0`; the clock's timers have run by the time it returns.
+   */
+  async caughtUpWith(page: Page, { frames = 2 } = {}): Promise<void> {
+    await page.evaluate(
+      async ({ origins, frames }) => {
+        for (let i = 0; i < frames; i++) await new Promise(requestAnimationFrame)
+        await Promise.all(origins.map((origin) => fetch(`${origin}/__control/health`, { cache: 'no-store' })))
+      },
+      { origins: [this.origin, `http://127.0.0.1:${ports.site}`], frames },
+    )
   }
 
   /** The last SMS code sent to a phone, or null. */
