@@ -49,16 +49,17 @@ export function startPageFor(html: string, api: string, site: string): string {
 /** Serves a build as the preview does: its files, and the start page for every other address. */
 function serveClient(folder: string, port: number, startPage: string): Promise<void> {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname))
-    const file = join(folder, path)
-    if (path !== '/' && file.startsWith(folder) && existsSync(file) && !file.endsWith('index.html')) {
+    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname)
+    if (path !== '/') {
       try {
+        const file = join(folder, decodeURIComponent(path))
+        if (!file.startsWith(folder) || !existsSync(file) || file.endsWith('index.html')) throw new Error('not a file of the build')
         const body = readFileSync(file)
         response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
         response.end(request.method === 'HEAD' ? undefined : body)
         return
       } catch {
-        // a folder: the start page, as for any address
+        // a folder or no file of the build: the start page, as for any address
       }
     }
     response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' })
