@@ -54,7 +54,8 @@ export const phoneUserAgent =
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
+  // every test starts from a reset stand-in, so any worker may take any test
+  fullyParallel: true,
   // the reset before each test is of the worker's own stand-in
   workers: Number(process.env.E2E_WORKERS) || availableParallelism(),
   retries: 0,
