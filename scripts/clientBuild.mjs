@@ -22,13 +22,14 @@ function files(path) {
     .sort()
 }
 
-export function buildKey() {
+/** Changes with every source, setting or dependency of the build; tests and the browser checks are none. */
+export function buildKey(folder = root, env = process.env) {
   const hash = createHash('sha256')
-  const envFiles = readdirSync(root).filter((name) => name.startsWith('.env'))
-  for (const file of [...inputs, ...envFiles].flatMap((input) => files(join(root, input)))) {
-    hash.update(`${relative(root, file)}\0`).update(readFileSync(file)).update('\0')
+  const envFiles = readdirSync(folder).filter((name) => name.startsWith('.env'))
+  for (const file of [...inputs, ...envFiles].flatMap((input) => files(join(folder, input)))) {
+    hash.update(`${relative(folder, file)}\0`).update(readFileSync(file)).update('\0')
   }
-  for (const [name, value] of Object.entries(process.env).filter(([name]) => name.startsWith('VITE_')).sort()) hash.update(`${name}=${value}\n`)
+  for (const [name, value] of Object.entries(env).filter(([name]) => name.startsWith('VITE_')).sort()) hash.update(`${name}=${value}\n`)
   return hash.digest('hex').slice(0, 16)
 }
 
