@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type { EndpointName } from '../../src/api/endpoints'
 import { ports } from '../../playwright.config'
 import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
+import { takeSlot } from './slots'
 
 /**
  * The next reply(s) of one endpoint, in place of the stand-in's own answer.
@@ -156,7 +157,18 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ slot: void; backend: Backend }>({
+  slot: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function takes from its first parameter
+    async ({}, use, testInfo) => {
+      const asked = Date.now()
+      const giveBack = await takeSlot()
+      testInfo.setTimeout(testInfo.timeout + (Date.now() - asked))
+      await use()
+      giveBack()
+    },
+    { auto: true },
+  ],
   backend: [
     async ({ page }, use) => {
       // A page still loading sends calls after a clear, where a test takes them
