@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, users, type Backend } from './support/backend'
+import { Backend, test, expect, users } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
 
 const zhangWei = { token: users.zhangWei.token, name: '张伟', avatar: '', address: '1', store: '1' }
@@ -11,6 +11,8 @@ async function openHomeAs(page: Page, session: typeof zhangWei, beforeReturn?: (
   await expect(page.getByText('爆款好物，限时折扣')).toBeVisible()
   await writeSession(page, session)
   await navigateInApp(page, { name: 'shop' })
+  // the store screen asks for its own rows, which must not take a reply scripted for the home
+  if (beforeReturn) await new Backend().caughtUpWith(page)
   await beforeReturn?.()
   await navigateInApp(page, { name: 'PcHome' })
   await expect(page.getByText('爆款好物，限时折扣')).toBeVisible()
