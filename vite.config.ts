@@ -8,7 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chunkGroups } from './scripts/chunkGroups.ts'
 import { vantIcons } from './scripts/vantIcons.ts'
 import { phoneHints } from './scripts/phoneHints.ts'
-import { phoneAgent } from './src/shell/deviceClass.ts'
+import { phoneAgent } from './src/app/deviceClass.ts'
 
 /** The style module of every component of a kit, named as the resolvers import it. */
 function kitStyles(folder: string, styleEntry: string): string[] {
@@ -31,7 +31,7 @@ export default defineConfig({
     }),
     vantIcons(fileURLToPath(new URL('.', import.meta.url))),
     phoneHints({
-      layout: /[\\/]src[\\/]shell[\\/]Mobile\.vue$/,
+      layout: /[\\/]src[\\/]app[\\/]Mobile\.vue$/,
       sharedChunks: ['vant', 'phone-shared'],
       home: { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, paths: ['/', '/Mobile', '/Mobile/MobileHome'] },
       phoneAgent,

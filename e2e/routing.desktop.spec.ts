@@ -54,6 +54,6 @@ test('the start page loads the first screen and its layout, and no other screen'
   await expect(page).toHaveURL(/\/home$/)
   await page.waitForLoadState('networkidle')
   const screens = loaded.filter((src) => src.endsWith('.vue'))
-  expect(screens).toContain('src/shell/pc.vue')
+  expect(screens).toContain('src/app/pc.vue')
   expect(screens).toHaveLength(2)
 })

@@ -3,13 +3,13 @@ import { sharedChunk } from './chunkGroups'
 
 // entry -> shell; screens import helpers that reach the kits or a library
 const imports: Record<string, string[]> = {
-  '/app/src/main.ts': ['/app/src/shell/router.ts'],
-  '/app/src/shell/router.ts': ['/app/node_modules/vue-router/index.mjs'],
+  '/app/src/main.ts': ['/app/src/app/router.ts'],
+  '/app/src/app/router.ts': ['/app/node_modules/vue-router/index.mjs'],
   '/app/src/api/http.ts': ['/app/src/api/query.ts', '/app/node_modules/vue/index.mjs'],
   '/app/src/api/query.ts': [],
-  '/app/src/shell/PhoneBar.vue': ['/app/src/api/http.ts', '/app/node_modules/vant/es/button/index.mjs'],
-  '/app/src/shell/DeskBar.vue': ['/app/node_modules/element-plus/es/components/button/index.mjs'],
-  '/app/src/shell/Both.vue': ['/app/src/shell/PhoneBar.vue', '/app/src/shell/DeskBar.vue'],
+  '/app/src/kit/PhoneBar.vue': ['/app/src/api/http.ts', '/app/node_modules/vant/es/button/index.mjs'],
+  '/app/src/kit/DeskBar.vue': ['/app/node_modules/element-plus/es/components/button/index.mjs'],
+  '/app/src/kit/Both.vue': ['/app/src/kit/PhoneBar.vue', '/app/src/kit/DeskBar.vue'],
   '/app/src/assistant/markdown.ts': ['/app/node_modules/markdown-it/index.mjs'],
   '/app/src/loop/a.ts': ['/app/src/loop/b.ts'],
   '/app/src/loop/b.ts': ['/app/src/loop/a.ts'],
@@ -21,11 +21,11 @@ const graph = {
 
 describe('sharedChunk', () => {
   it.each([
-    ['code the start page loads', '/app/src/shell/router.ts', null],
+    ['code the start page loads', '/app/src/app/router.ts', null],
     ['a helper that needs no kit', '/app/src/api/http.ts', 'shared'],
-    ['a phone piece', '/app/src/shell/PhoneBar.vue', 'phone-shared'],
-    ['a desktop piece', '/app/src/shell/DeskBar.vue', null],
-    ['a piece that needs both kits', '/app/src/shell/Both.vue', null],
+    ['a phone piece', '/app/src/kit/PhoneBar.vue', 'phone-shared'],
+    ['a desktop piece', '/app/src/kit/DeskBar.vue', null],
+    ['a piece that needs both kits', '/app/src/kit/Both.vue', null],
     ['a helper with a library of its own', '/app/src/assistant/markdown.ts', null],
     ['modules that import each other', '/app/src/loop/a.ts', 'shared'],
   ])('%s goes to %s', (_label, id, expected) => {

@@ -4,7 +4,7 @@
 
 /**
  * @param {Record<string, { file: string, src?: string, imports?: string[], css?: string[] }>} manifest
- * @param {string[]} sources the route components the screen needs, as source paths (`src/shell/Mobile.vue`)
+ * @param {string[]} sources the route components the screen needs, as source paths (`src/app/Mobile.vue`)
  * @returns {string[]} file names in the order first met
  */
 export function firstLoadFiles(manifest, sources = []) {

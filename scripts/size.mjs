@@ -9,8 +9,8 @@ import { buildClient } from './clientBuild.mjs'
 import { firstLoadFiles } from './firstLoad.mjs'
 const figures = [
   { label: 'start-up', sources: [], limitKb: 45 },
-  { label: 'phone home first load', sources: ['src/shell/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 110 },
-  { label: 'desktop home first load', sources: ['src/shell/pc.vue', 'src/catalogue/PcHome.vue'], limitKb: 230 },
+  { label: 'phone home first load', sources: ['src/app/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 110 },
+  { label: 'desktop home first load', sources: ['src/app/pc.vue', 'src/catalogue/PcHome.vue'], limitKb: 230 },
 ]
 const kits = ['/node_modules/element-plus/', '/node_modules/vant/', '/node_modules/@element-plus/', '/node_modules/@vant/']
 

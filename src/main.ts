@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
-import App from './shell/App.vue'
-import { deviceClass } from './shell/deviceClass'
-import { createAppRouter } from './shell/router'
+import App from './app/App.vue'
+import { deviceClass } from './app/deviceClass'
+import { createAppRouter } from './app/router'
 
 const app = createApp(App)
 const router = createAppRouter(deviceClass)

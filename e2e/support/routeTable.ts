@@ -17,7 +17,7 @@ const samples: Record<string, string> = { id: '17', publishId: '12346', listname
  * table itself imports screens, which the browser tests cannot load.
  */
 export function routeTable(): RouteEntry[] {
-  const source = readFileSync(new URL('../../src/shell/routes.ts', import.meta.url), 'utf8')
+  const source = readFileSync(new URL('../../src/app/routes.ts', import.meta.url), 'utf8')
   const entries: RouteEntry[] = []
   for (const group of Object.keys(parents) as Group[]) {
     const block = new RegExp(`const ${group}\\b[^=]*=\\s*\\[([\\s\\S]*?)\\n\\]`).exec(source)?.[1]

@@ -1,4 +1,4 @@
-import { birthdayText, phoneRule } from './formRules'
+import { birthdayText, phoneRule } from '../kit/formRules'
 import type { AccountForm } from '@/api/user'
 
 /** The six inputs of the registration and reset forms, under one set of names. */

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpFailure } from '@/api/http'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 import { phoneOrNameLogin } from './phoneOrNameLogin'
 import { outcomeOf } from './replyOutcome'
 

@@ -1,5 +1,5 @@
 import { login, type LoginSession } from '@/api/user'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 import { outcomeOf, type Outcome } from './replyOutcome'
 
 export type LoginSecret = { password: string } | { code: string }

@@ -1,5 +1,5 @@
 import { failureBody, isTooLong, type ApiReply, type HttpReply } from '@/api/http'
-import { tooLongText } from '@/shell/longText'
+import { tooLongText } from '@/kit/longText'
 
 /** How an account call ended, as the screens tell it apart. */
 export type Outcome<T> =

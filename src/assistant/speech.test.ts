@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Messages } from '@/shell/messages'
+import type { Messages } from '@/kit/messages'
 import { browserClass, createSpeaker, pickVoice, preferredVoice } from './speech'
 
 const chromeUa = 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'

@@ -1,4 +1,4 @@
-import type { Messages } from '@/shell/messages'
+import type { Messages } from '@/kit/messages'
 
 export type BrowserClass = 'Edge' | 'Chrome' | 'Firefox' | 'Safari' | 'MSIE' | 'other'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpFailure } from '@/api/http'
 import { publishComment } from '@/api/product'
 import { notPictureText, transfer } from '@/api/upload'
-import type { Messages } from '@/shell/messages'
+import type { Messages } from '@/kit/messages'
 import { useCommentForm, type PublishRequest } from './useCommentForm'
 
 vi.mock('@/api/upload', async (actual) => ({ ...(await actual<object>()), transfer: vi.fn() }))

@@ -2,10 +2,10 @@ import { computed, ref } from 'vue'
 import { isTooLong, type ApiReply, type HttpReply, type PicturePath } from '@/api/http'
 import { publishComment, type CommentRecord } from '@/api/product'
 import { transfer } from '@/api/upload'
-import type { Messages } from '@/shell/messages'
-import { tooLongText } from '@/shell/longText'
-import { pictureAccepted } from '@/shell/pictureCheck'
-import { useSubmitOnce } from '@/shell/useSubmitOnce'
+import type { Messages } from '@/kit/messages'
+import { tooLongText } from '@/kit/longText'
+import { pictureAccepted } from '@/kit/pictureCheck'
+import { useSubmitOnce } from '@/kit/useSubmitOnce'
 
 export interface PictureCard {
   /** ties the card to its own upload, whatever its position */

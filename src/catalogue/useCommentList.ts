@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { commentQuery, type CommentRecord } from '@/api/product'
 import { listOf } from '@/api/rows'
-import { useListStatus } from '@/shell/listState'
-import { latestOnly } from './latestOnly'
+import { useListStatus } from '@/kit/listState'
+import { latestOnly } from '../kit/latestOnly'
 
 /** `done`: a page came back empty, so there is nothing more to ask for. */
 export type CommentListState = 'idle' | 'loading' | 'done' | 'error'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 import type { PlatformSettings } from '@/api/platform'
 import { useDiscountCountdown, type DiscountCountdown } from './useDiscountCountdown'
 

@@ -1,6 +1,6 @@
 import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { asKsetHot, type ProductRecord } from '@/api/product'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 
 export const DAY = 86_400_000
 export const HOUR = 3_600_000

@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
 import { allAttention, type ProductRecord } from '@/api/product'
 import { listOf } from '@/api/rows'
-import { useListStatus } from '@/shell/listState'
-import { latestOnly } from './latestOnly'
+import { useListStatus } from '@/kit/listState'
+import { latestOnly } from '../kit/latestOnly'
 
 /** the backend's answer when the user has marked nothing */
 export const noFavourites = '没有找到相关商品'

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { addressAll, addressWrite, alterAddress, deleteAddress, type AddressRecord } from '@/api/address'
 import { change } from '@/api/user'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 import { addressFormError, addressText, emptyFields, useAddressBook } from './useAddressBook'
 
 vi.mock('@/api/address', () => ({ addressAll: vi.fn(), addressWrite: vi.fn(), alterAddress: vi.fn(), deleteAddress: vi.fn() }))
 vi.mock('@/api/user', () => ({ change: vi.fn() }))
 const messages = { say: vi.fn(), success: vi.fn() }
-vi.mock('@/shell/messages', () => ({ messagesFor: () => messages }))
+vi.mock('@/kit/messages', () => ({ messagesFor: () => messages }))
 
 const reply = <T,>(data: T) => ({ status: 200, body: { data, msg: '', status: 200 } })
 const refused = () => Promise.reject(new Error('HTTP 500'))

@@ -2,12 +2,12 @@ import { reactive, ref } from 'vue'
 import { addressAll, addressWrite, alterAddress, deleteAddress, type AddressFields, type AddressRecord } from '@/api/address'
 import { change } from '@/api/user'
 import { listOf } from '@/api/rows'
-import { phoneRule } from '@/accounts/formRules'
-import { textLimit } from '@/shell/longText'
-import { useListStatus } from '@/shell/listState'
-import { messagesFor, type Level, type Tree } from '@/shell/messages'
-import { useSessionStore } from '@/shell/sessionStore'
-import { useSubmitOnce } from '@/shell/useSubmitOnce'
+import { phoneRule } from '@/kit/formRules'
+import { textLimit } from '@/kit/longText'
+import { useListStatus } from '@/kit/listState'
+import { messagesFor, type Level, type Tree } from '@/kit/messages'
+import { useSessionStore } from '@/kit/sessionStore'
+import { useSubmitOnce } from '@/kit/useSubmitOnce'
 
 /** A listed address; `isaddmoren` is the default mark as it stood when the list was built. */
 export type AddressRow = AddressRecord & { isaddmoren: boolean }

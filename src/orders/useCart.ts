@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { listOf } from '@/api/rows'
 import { inquire, remove, type CartRow } from '@/api/shopping'
-import { latestOnly } from '@/catalogue/latestOnly'
-import { useListStatus } from '@/shell/listState'
+import { latestOnly } from '@/kit/latestOnly'
+import { useListStatus } from '@/kit/listState'
 
 /** Two decimals; the epsilon keeps a sum such as 0.1 + 0.2 or 1.005 from rounding down. */
 export function moneyText(amount: number): string {

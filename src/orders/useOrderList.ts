@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { inquire, type OrderQuery, type OrderRecord } from '@/api/order'
 import { NotAList } from '@/api/rows'
-import { latestOnly } from '@/catalogue/latestOnly'
-import { useListStatus } from '@/shell/listState'
+import { latestOnly } from '@/kit/latestOnly'
+import { useListStatus } from '@/kit/listState'
 
 export const orderPageSize = 10
 

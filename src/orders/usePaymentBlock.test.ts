@@ -14,7 +14,7 @@ vi.mock('@/api/payment', () => ({ createOrder: vi.fn() }))
 vi.mock('./alipayHandOff', async (original) => ({ ...(await original<object>()), alipayHandOff: vi.fn() }))
 
 const messages = { info: vi.fn(), success: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
-vi.mock('@/shell/messages', () => ({ messagesFor: () => messages }))
+vi.mock('@/kit/messages', () => ({ messagesFor: () => messages }))
 
 const push = vi.fn()
 vi.mock('vue-router', () => ({

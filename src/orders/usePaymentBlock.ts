@@ -6,8 +6,8 @@ import { listOf } from '@/api/rows'
 import { chaxun, pay } from '@/api/Alipay'
 import { establish, inquire } from '@/api/order'
 import { createOrder } from '@/api/payment'
-import { useListStatus } from '@/shell/listState'
-import { messagesFor } from '@/shell/messages'
+import { useListStatus } from '@/kit/listState'
+import { messagesFor } from '@/kit/messages'
 import { alipayHandOff, invalidFormText, refusesGatewayForm } from './alipayHandOff'
 
 /** The poll's fixed pace between an answer and the next question. */

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { inquire, listmodel, questions, wenzi, type AiModelRecord } from '@/api/GPT'
-import type { Messages } from '@/shell/messages'
-import { useSessionStore } from '@/shell/sessionStore'
+import type { Messages } from '@/kit/messages'
+import { useSessionStore } from '@/kit/sessionStore'
 import { emptyModel, recoveryDelay, stepDelay, useAssistantChat } from './useAssistantChat'
 
 vi.mock('@/api/GPT', () => ({ listmodel: vi.fn(), questions: vi.fn(), inquire: vi.fn(), wenzi: vi.fn() }))

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { chuangjian, listmodel, type AiModelRecord } from '@/api/GPT'
 import { transfer } from '@/api/upload'
-import { pictureAccepted } from '@/shell/pictureCheck'
-import type { Messages } from '@/shell/messages'
+import { pictureAccepted } from '@/kit/pictureCheck'
+import type { Messages } from '@/kit/messages'
 import { defaultConversation, type AiConversation } from './useAssistantChat'
 import { squarePageCount, useModelTools } from './useModels'
 
 vi.mock('@/api/GPT', () => ({ chuangjian: vi.fn(), listmodel: vi.fn() }))
 vi.mock('@/api/upload', () => ({ transfer: vi.fn() }))
-vi.mock('@/shell/pictureCheck', () => ({ pictureAccepted: vi.fn() }))
-vi.mock('@/shell/sessionStore', () => ({ useSessionStore: () => ({ msg: 'tok' }) }))
+vi.mock('@/kit/pictureCheck', () => ({ pictureAccepted: vi.fn() }))
+vi.mock('@/kit/sessionStore', () => ({ useSessionStore: () => ({ msg: 'tok' }) }))
 // how the request layer recognises a too-long refusal is its own business
 vi.mock('@/api/http', async (original) => ({ ...(await original()), isTooLong: (error: unknown) => error === tooLongRefusal }))
 const tooLongRefusal = new Error('HTTP 431')

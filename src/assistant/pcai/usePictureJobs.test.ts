@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { gptimg, inquire, shencghengid } from '@/api/GPT'
-import type { Messages } from '@/shell/messages'
+import type { Messages } from '@/kit/messages'
 import { usePictureJobs } from './usePictureJobs'
 
 vi.mock('@/api/GPT', () => ({ gptimg: vi.fn(), inquire: vi.fn(), shencghengid: vi.fn() }))

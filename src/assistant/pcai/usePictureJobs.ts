@@ -1,7 +1,7 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { gptimg, inquire, shencghengid, type PaintingSize } from '@/api/GPT'
-import { nowText } from '@/catalogue/nowText'
-import type { Messages } from '@/shell/messages'
+import { nowText } from '@/kit/nowText'
+import type { Messages } from '@/kit/messages'
 
 /** One entry of the painting list: a request (with `dhua`) or a result (with pictures). */
 export interface AiPaintingEntry {

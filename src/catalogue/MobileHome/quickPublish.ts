@@ -1,4 +1,4 @@
-import { phoneRule } from '@/accounts/formRules'
+import { phoneRule } from '@/kit/formRules'
 
 export interface QuickPublishForm {
   name: string

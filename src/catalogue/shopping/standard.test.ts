@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { allAttention, listProduct, type ProductRecord } from '@/api/product'
-import { useSessionStore } from '@/shell/sessionStore'
+import { useSessionStore } from '@/kit/sessionStore'
 import standard from './standard.vue'
 
 vi.mock('@/api/product', () => ({ listProduct: vi.fn(), allAttention: vi.fn(), attention: vi.fn(), unfollow: vi.fn() }))
