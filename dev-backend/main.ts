@@ -13,6 +13,9 @@ for (const [at, name] of process.argv.entries()) {
   if (name === '--client-origin' && process.argv[at + 1]) config.clientOrigins.push(process.argv[at + 1])
 }
 
+// started by a test worker over a channel: stop when that worker does
+process.on('disconnect', () => process.exit(0))
+
 startStandIn(arg('--api-port', 8787), arg('--site-port', 8788)).then(
   ({ apiPort, sitePort }) => console.log(`stand-in backend: API http(s)://127.0.0.1:${apiPort}, site http(s)://127.0.0.1:${sitePort}`),
   (error: unknown) => {

@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto'
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -71,24 +76,48 @@ function sizeFor(name: string): [number, number] {
 }
 
 const cache = new Map<string, Buffer>()
+const digest = (text: string | Buffer) => createHash('sha256').update(text).digest('hex').slice(0, 20)
+// Drawing takes a tenth of a second a picture, and each browser-test worker has
+// a stand-in of its own: they share what they drew, kept per version of this file.
+const drawn = join(tmpdir(), `stand-in-pictures-${digest(readFileSync(fileURLToPath(import.meta.url)))}`)
 
 /** A picture drawn from its name: a gradient in the name's hue with a light disc. */
 export function pictureFor(name: string): Buffer {
   const cached = cache.get(name)
   if (cached) return cached
+  const file = join(drawn, `${digest(name)}.png`)
+  try {
+    const png = readFileSync(file)
+    cache.set(name, png)
+    return png
+  } catch {
+    // not drawn yet
+  }
+  const png = draw(name)
+  try {
+    mkdirSync(drawn, { recursive: true })
+    const part = `${file}.${process.pid}`
+    writeFileSync(part, png)
+    renameSync(part, file)
+  } catch {
+    // the next stand-in draws it again
+  }
+  cache.set(name, png)
+  return png
+}
+
+function draw(name: string): Buffer {
   const h = hash(name)
   const hue = h % 360
   const [w, hgt] = sizeFor(name)
   const cx = w * (0.3 + ((h >>> 9) % 40) / 100)
   const cy = hgt * 0.5
   const radius = Math.min(w, hgt) * 0.28
-  const png = encodePng(w, hgt, (x, y) => {
+  return encodePng(w, hgt, (x, y) => {
     const d = Math.hypot(x - cx, y - cy)
     if (d < radius) return hueToRgb((hue + 180) % 360, 0.55, 0.85 - (d / radius) * 0.15)
     return hueToRgb((hue + (x / w) * 40) % 360, 0.6, 0.35 + (y / hgt) * 0.3)
   })
-  cache.set(name, png)
-  return png
 }
 
 /** A short tone in a pitch drawn from its name, as a WAV file (the narration audio). */

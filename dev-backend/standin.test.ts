@@ -42,27 +42,32 @@ function port(endpoint: string, method: 'GET' | 'POST', query = '', headers: Rec
   return fetch(`${api}/port/${endpoint}${query ? `?${query}` : ''}`, { method, headers })
 }
 
+/** A GET over https to the stand-in's self-signed certificate. */
+function secureGet(url: string): Promise<{ type: string | undefined; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    https
+      .get(url, { rejectUnauthorized: false }, (res) => {
+        const parts: Buffer[] = []
+        res.on('data', (c: Buffer) => parts.push(c))
+        res.on('end', () => resolve({ type: res.headers['content-type'], body: Buffer.concat(parts) }))
+      })
+      .on('error', reject)
+  })
+}
+
 describe('one port, two schemes', () => {
   it('answers the same call over http and https', async () => {
     const plain = await (await fetch(`${api}/port/platform/setup`)).json()
-    const secure = await new Promise<string>((resolve, reject) => {
-      https
-        .get(`https://127.0.0.1:${backend.apiPort}/port/platform/setup`, { rejectUnauthorized: false }, (res) => {
-          let text = ''
-          res.setEncoding('utf8')
-          res.on('data', (c: string) => (text += c))
-          res.on('end', () => resolve(text))
-        })
-        .on('error', reject)
-    })
-    expect(JSON.parse(secure)).toEqual(plain)
+    const secure = await secureGet(`https://127.0.0.1:${backend.apiPort}/port/platform/setup`)
+    expect(JSON.parse(secure.body.toString('utf8'))).toEqual(plain)
     expect(plain.data.advertising).toHaveLength(9)
   })
 
-  it('serves seed pictures from the site host as PNG', async () => {
-    const reply = await fetch(`http://127.0.0.1:${backend.sitePort}/pictures/product-101-1.png`)
-    expect(reply.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  it.each(['http', 'https'])('serves seed pictures from the site host as PNG over %s', async (scheme) => {
+    const url = `${scheme}://127.0.0.1:${backend.sitePort}/pictures/product-101-1.png`
+    const reply = scheme === 'http' ? await fetch(url).then(async (r) => ({ type: r.headers.get('content-type'), body: Buffer.from(await r.arrayBuffer()) })) : await secureGet(url)
+    expect(reply.type).toBe('image/png')
+    expect([...reply.body.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
   })
 })
 
@@ -142,7 +147,7 @@ describe('the control API', () => {
   })
 
   it('logs what each request carried', async () => {
-    await port('store/inquire', 'GET', 'ids[]=1&ids[]=2&rows[0][a]=x', { Authorization: 'seed-token-lina' })
+    await port('store/inquire', 'GET', 'ids[]=1&ids[]=2&rows[0][a]=x', { Authorization: 'seed-token-lina', Origin: 'http://127.0.0.1:5173' })
     await port('platform/setup', 'GET')
     const log = await (await fetch(`${api}/__control/requests?endpoint=store/inquire`)).json()
     expect(log).toHaveLength(1)
@@ -156,6 +161,7 @@ describe('the control API', () => {
     })
     expect(log[0].headers.authorization).toBe('***')
     expect(log[0].tokenHash).toBe(tokenHash('seed-token-lina'))
+    expect(log[0].headers.origin).toBe('http://127.0.0.1:5173')
     await control('clear-requests')
     expect(await (await fetch(`${api}/__control/requests`)).json()).toEqual([])
   })

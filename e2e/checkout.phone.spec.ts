@@ -100,7 +100,7 @@ test.describe('phone checkout', () => {
     }
     await navigateInApp(page, { name: 'MobileWode' })
     await page.clock.runFor(9000)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page, { frames: 0 })
     expect(await asked(backend, 'order/inquire')).toBe(3)
   })
 
@@ -159,7 +159,7 @@ test.describe('phone checkout', () => {
     await polls.handled(2)
     await navigateInApp(page, { name: 'MobileWode' })
     await page.clock.runFor(9000)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page, { frames: 0 })
     expect(await asked(backend, 'order/inquire')).toBe(2)
   })
 
@@ -203,18 +203,14 @@ test.describe('phone checkout', () => {
     })
   }
 
-  for (const [label, now] of [
-    ['a negative', -5],
-    ['a zero', 0],
-    ['no', undefined],
-  ] as const) {
-    test(`buy-now with ${label} unit price shows its empty state and calls nothing`, async ({ page, backend }) => {
-      await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify({ ...tea, now }) } })
-      await expect(page.getByText('没有要购买的商品')).toBeVisible()
-      await expect(page.getByText(/总计/)).toHaveCount(0)
-      expect(await backend.requests('address/addressAll')).toHaveLength(0)
-    })
-  }
+  // which prices cannot be charged is the checkout record's rule; this is its wiring
+  test('buy-now with a zero unit price shows its empty state and calls nothing', async ({ page, backend }) => {
+    await open(page, { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify({ ...tea, now: 0 }) } })
+    await expect(page.getByText('没有要购买的商品')).toBeVisible()
+    await expect(page.getByText(/总计/)).toHaveCount(0)
+    await backend.caughtUpWith(page)
+    expect(await backend.requests('address/addressAll')).toHaveLength(0)
+  })
 
   test('a checkout opened with a broken record shows an empty state and calls nothing', async ({ page, backend }) => {
     await open(page, { name: 'MobileLiJigoumai', query: { shopping: '{oops' } })

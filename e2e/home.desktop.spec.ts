@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, users, type Backend, tokenHash } from './support/backend'
+import { Backend, test, expect, users, tokenHash } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
 
 const zhangWei = { token: users.zhangWei.token, name: '张伟', avatar: '', address: '1', store: '1' }
@@ -11,6 +11,8 @@ async function openHomeAs(page: Page, session: typeof zhangWei, beforeReturn?: (
   await expect(page.getByText('爆款好物，限时折扣')).toBeVisible()
   await writeSession(page, session)
   await navigateInApp(page, { name: 'shop' })
+  // the store screen asks for its own rows, which must not take a reply scripted for the home
+  if (beforeReturn) await new Backend().caughtUpWith(page)
   await beforeReturn?.()
   await navigateInApp(page, { name: 'PcHome' })
   await expect(page.getByText('爆款好物，限时折扣')).toBeVisible()
@@ -63,8 +65,11 @@ test('the flyout loads second-level names once and opens the search with one', a
   const asked = (await backend.requests('classify/subcategory')).length
   await page.mouse.move(0, 0)
   await firstRow.hover()
-  await page.waitForTimeout(300)
-  expect((await backend.requests('classify/subcategory')).length).toBe(asked)
+  // a row hovered after it is asked for its own names: once those come, a repeat of the first row's would have too
+  await page.locator('.category-row').filter({ hasNot: firstRow }).first().hover()
+  await expect.poll(async () => (await backend.requests('classify/subcategory')).length).toBeGreaterThan(asked)
+  const askedFor = (await backend.requests('classify/subcategory')).map((r) => r.query.macrotaxonomy)
+  expect(askedFor.length).toBe(new Set(askedFor).size)
 
   const second = page.locator('a').filter({ hasText: /\S/ }).and(page.locator('[class*="second"]')).first()
   const name = (await second.textContent())!.trim()
@@ -146,7 +151,7 @@ test('the lower sections come only by scrolling to the end, in steps', async ({ 
   await page.setViewportSize({ width: 1400, height: 600 })
   await page.goto('/')
   await expect(page.getByText('商城公告:')).toBeVisible()
-  await page.waitForTimeout(500)
+  await backend.caughtUpWith(page)
   await expect(page.getByText('求购信息')).toBeHidden()
   expect(await backend.requests('purchase/findPurchase')).toEqual([])
 
@@ -166,7 +171,6 @@ test('the lower sections come only by scrolling to the end, in steps', async ({ 
 test('the whole page once every section is in', async ({ page }) => {
   await openHomeAs(page, zhangWei)
   await revealAll(page)
-  await page.waitForTimeout(800)
   await expect(page.getByText('价格:').first()).toBeVisible()
 })
 

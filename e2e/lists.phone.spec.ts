@@ -42,7 +42,7 @@ test.describe('phone mall', () => {
     }).toPass({ timeout: 45_000 })
     const asked = (await listQueries(backend)).length
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     expect(await listQueries(backend)).toHaveLength(asked)
 
     await goods(page).first().click()
@@ -54,7 +54,7 @@ test.describe('phone mall', () => {
     await page.goto('/Mobile/Mobileshopping')
     await expect(page.getByText('没有更多了')).toBeVisible()
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     expect(await listQueries(backend)).toHaveLength(1)
   })
 

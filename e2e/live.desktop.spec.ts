@@ -41,7 +41,19 @@ test.describe('the live showcase by its address', () => {
 
     await page.getByRole('button', { name: '关闭直播间' }).click()
     await expect(poster).toBeVisible()
-    await page.waitForTimeout(2000)
+    // a narration left playing ends before one of the same length started now does
+    await page.evaluate(
+      (url) =>
+        new Promise<void>((resolve, reject) => {
+          const audio = new Audio(url)
+          audio.muted = true
+          audio.onended = () => resolve()
+          audio.onerror = () => reject(new Error(`${url} did not play`))
+          void audio.play()
+        }),
+      `https://127.0.0.1:${ports.site}/yuyi/${goods[0].gptyuyinid}`,
+    )
+    await backend.caughtUpWith(page)
     // paused: the second good's narration is never fetched
     expect(await narrated(backend, goods[1])).toBe(0)
   })
@@ -51,7 +63,9 @@ test.describe('the live showcase by its address', () => {
     await page.goto('/Mobile/tanchuang?zhobo=pc')
     await expect(page.getByRole('button', { name: '关闭直播间' })).toBeVisible()
     await expect(page.getByText('点击进入直播间')).toBeHidden()
-    await page.waitForTimeout(500)
+    // a narration starts once the goods are in
+    await expect(page.getByText(goods[0].name).first()).toBeVisible()
+    await backend.caughtUpWith(page)
     expect(await narrated(backend, goods[0])).toBe(0)
     await page.getByRole('button', { name: '打开声音' }).click()
     await expect(page.getByRole('button', { name: '关闭声音' })).toBeVisible()

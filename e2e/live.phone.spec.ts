@@ -20,8 +20,9 @@ test.describe('the live showcase from the tab bar', () => {
     await expect(page.getByText('岚栖平台')).toBeVisible()
     await expect(page.getByText('点击进入直播间')).toBeHidden()
     await expect(page.getByRole('button', { name: '关闭直播间' })).toHaveCount(0)
+    // a narration starts once the goods are in
     await expect(page.getByText(goods[0].name).first()).toBeVisible()
-    await page.waitForTimeout(500)
+    await backend.caughtUpWith(page)
     expect(await backend.requests(`/yuyi/${goods[0].gptyuyinid}`)).toEqual([])
 
     await page.getByRole('button', { name: '打开声音' }).click()
@@ -45,7 +46,6 @@ test.describe('the live showcase from the tab bar', () => {
     await page.getByRole('button', { name: '商品' }).click()
     const drawer = page.getByRole('dialog', { name: '直播商品' })
     await expect(drawer.getByText(`共${goods.length}件商品`)).toBeVisible()
-    await page.waitForTimeout(600)
     await drawer.getByRole('listitem').first().getByRole('button', { name: '去抢购' }).click()
     await expect(page).toHaveURL(new RegExp(`/Mobile/MobileProducdetails/${goods[0].productId}$`))
   })

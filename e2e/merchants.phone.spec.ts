@@ -50,7 +50,7 @@ test.describe('phone merchant list', () => {
     await expect(page.getByText('没有更多了')).toBeVisible()
     await page.mouse.wheel(0, -300)
     await page.mouse.wheel(0, 20000)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     const asked = (await backend.requests('merchant/findPurchase')).map((r) => r.query)
     expect(asked).toEqual([1, 2, 3, 4].map((n) => ({ pageNum: String(n), pageSize: '10' })))
   })
@@ -63,7 +63,7 @@ test.describe('phone merchant list', () => {
   test('a short list shows its merchants and asks nothing more without a scroll', async ({ page, backend }) => {
     await openList(page, backend, [[merchant(1), merchant(2)]])
     await expect(page.getByText('入驻时间 2026-03-03')).toBeVisible()
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     await expect(page.getByText('没有更多了')).toHaveCount(0)
     expect(await backend.requests('merchant/findPurchase')).toHaveLength(1)
   })

@@ -104,7 +104,7 @@ test.describe('desktop article columns', () => {
     await expect(page.getByText('地址:云州市西湖区文三路20号')).toBeVisible()
     await page.getByRole('button', { name: '生活百科' }).click()
     await page.getByText('家居生活').click()
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     expect(await columnCalls(backend)).toHaveLength(1)
   })
 
@@ -125,7 +125,11 @@ test.describe('desktop article columns', () => {
   for (const query of ['isyangshi=4&yiji=平台资讯', 'yiji=平台资讯']) {
     test(`shows nothing for ${query}`, async ({ page, backend }) => {
       await page.goto(`/yangshi?${query}`)
-      await page.waitForLoadState('networkidle')
+      // the screen asks for its column as it is set up, which is done once the first address has opened
+      await page.evaluate(() =>
+        (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }).__vue_app__.config.globalProperties.$router.isReady(),
+      )
+      await backend.caughtUpWith(page)
       await expect(page.getByText('没有相关资讯')).toHaveCount(0)
       await expect(page.getByText('岚栖平台年度消费报告发布')).toHaveCount(0)
       expect((await backend.requests('consult/findPurchase')).filter((r) => 'fenle' in r.query)).toEqual([])

@@ -52,7 +52,7 @@ test.describe('phone article column', () => {
     await page.mouse.wheel(0, 3000)
     await expect(page.getByText('没有更多了')).toBeVisible()
     await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     expect(await columnCalls(backend)).toEqual([
       { fenle: '平台资讯', xiaofen: '', page: '1', size: '5' },
       { fenle: '平台资讯', xiaofen: '', page: '2', size: '5' },

@@ -48,7 +48,7 @@ test.describe('phone order list', () => {
     await pane(page).getByRole('button', { name: '下一页' }).click()
     await pane(page).getByRole('button', { name: '下一页' }).click()
     await expect(pane(page).getByText('3/3')).toBeVisible()
-    expect((await orderQueries(backend)).at(-1)).toEqual({ pageNum: '3', pageSize: '10' })
+    await expect.poll(async () => (await orderQueries(backend)).at(-1)).toEqual({ pageNum: '3', pageSize: '10' })
     await expect(payButtons(page)).toHaveCount(4)
     await expect(pane(page).getByText('未付款', { exact: true })).toHaveCount(4)
 
@@ -75,7 +75,7 @@ test.describe('phone order list', () => {
     await pane(page).getByRole('button', { name: '下一页' }).click()
     await expect(pane(page).getByText('2/3')).toBeVisible()
     await page.getByRole('tab', { name: '待付款' }).click()
-    expect((await orderQueries(backend)).at(-1)).toEqual({ state: '0' })
+    await expect.poll(async () => (await orderQueries(backend)).at(-1)).toEqual({ state: '0' })
     await expect(payButtons(page)).toHaveCount(4)
     await expect(pane(page).getByText(/^快递单号/)).toHaveCount(0)
     await expect(pane(page).getByText('1/1')).toBeVisible()

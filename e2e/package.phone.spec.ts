@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Page } from '@playwright/test'
@@ -20,6 +21,8 @@ test.beforeAll(() => {
     },
   })
 })
+
+test.afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 
 /** A shell whose web view goes back through the page's own history, as a real one does. */
 async function shellStandIn(page: Page) {

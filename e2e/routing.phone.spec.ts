@@ -68,8 +68,13 @@ test.describe('the hardware back key', () => {
     await fakeShell(page, { canGoBack: false, readyBeforeLoad: false })
     await page.goto('/')
     await pressBack(page)
-    await page.waitForTimeout(200)
-    expect(await shellLog(page)).toMatchObject({ toasts: [], quits: 0, backs: 0 })
+    // the press after the shell is ready is the first acted on: a hint, not a quit
+    await page.evaluate(() => {
+      ;(window as unknown as { nativeShell: { ready: boolean } }).nativeShell.ready = true
+      document.dispatchEvent(new Event('shellready'))
+    })
+    await pressBack(page)
+    await expect.poll(() => shellLog(page)).toEqual({ toasts: ['再按一次退出应用'], quits: 0, backs: 0 })
   })
 })
 

@@ -53,7 +53,7 @@ test.describe('phone store goods', () => {
     ])
     await page.mouse.wheel(0, -300)
     await page.mouse.wheel(0, 10000)
-    await page.waitForTimeout(300)
+    await backend.caughtUpWith(page)
     expect(await backend.requests('product/listProduct')).toHaveLength(2)
 
     await page.getByText('测试商品0').click()

@@ -5,10 +5,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { buildClient } from './clientBuild.mjs'
 import { firstLoadFiles } from './firstLoad.mjs'
-
-const outDir = 'dist'
 const figures = [
   { label: 'start-up', sources: [], limitKb: 45 },
   { label: 'phone home first load', sources: ['src/app/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 110 },
@@ -17,9 +15,8 @@ const figures = [
 const kits = ['/node_modules/element-plus/', '/node_modules/vant/', '/node_modules/@element-plus/', '/node_modules/@vant/']
 
 const chunks = new Map()
-await build({
-  logLevel: 'warn',
-  build: { outDir, manifest: true },
+// the browser tests of the same run serve this very build
+const outDir = await buildClient({
   plugins: [
     {
       name: 'record-chunks',

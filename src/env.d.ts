@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PHONE: string
 }
 
+// eslint-disable-next-line no-var
+declare var servedOrigins: { api: string; site: string } | undefined
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

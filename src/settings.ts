@@ -1,5 +1,7 @@
 // Every value comes from a Vite env setting; defaults live in `.env`. Pictures
 // may be named by a path on the site host, so the defaults follow any build's host.
+// A server that hands one build to several backends (the browser tests') names
+// the hosts in the start page; a deployed page names none and keeps the build's.
 import shippedAvatar from '@/static/avatar-placeholder.svg'
 
 const env = import.meta.env
@@ -8,14 +10,15 @@ function list(value: string | undefined): string[] {
   return (value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 }
 
-const siteOrigin = env.VITE_SITE_ORIGIN as string
+const served = globalThis.servedOrigins
+const siteOrigin = served?.site ?? env.VITE_SITE_ORIGIN
 
 /** A path names a file on the site host, so one list of defaults serves a build for any site host. */
 const onSite = (address: string) => (address.startsWith('/') ? `${siteOrigin}${address}` : address)
 
 export const settings = {
   /** scheme, host and port of the REST backend */
-  apiOrigin: env.VITE_API_ORIGIN as string,
+  apiOrigin: served?.api ?? env.VITE_API_ORIGIN,
   /** scheme, host and port of the site host (live showcase, store card media) */
   siteOrigin,
   mapLinkAmap: env.VITE_MAP_LINK_AMAP as string,

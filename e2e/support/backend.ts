@@ -1,8 +1,9 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import type { EndpointName } from '../../src/api/endpoints'
 import { ports } from '../../playwright.config'
 import { tokenHash } from '../../dev-backend/query'
 import { seedTokens, seedUsersByName } from '../../dev-backend/seed/users'
+import { takeSlot } from './slots'
 
 /**
  * The next reply(s) of one endpoint, in place of the stand-in's own answer.
@@ -119,6 +120,22 @@ export class Backend {
     await this.post('clear-requests')
   }
 
+  /**
+   * Resolves once everything the page has sent so far has reached the log: after
+   * its next frames (where scroll and visibility handlers run) the page asks
+   * both hosts once more and waits for the answers. Under a fake clock, pass
+   * `frames: 0`; the clock's timers have run by the time it returns.
+   */
+  async caughtUpWith(page: Page, { frames = 2 } = {}): Promise<void> {
+    await page.evaluate(
+      async ({ origins, frames }) => {
+        for (let i = 0; i < frames; i++) await new Promise(requestAnimationFrame)
+        await Promise.all(origins.map((origin) => fetch(`${origin}/__control/health`, { cache: 'no-store' })))
+      },
+      { origins: [this.origin, `http://127.0.0.1:${ports.site}`], frames },
+    )
+  }
+
   /** The last SMS code sent to a phone, or null. */
   async smsCode(phone: string): Promise<string | null> {
     return (await this.get<{ code: string | null }>(`sms?phone=${encodeURIComponent(phone)}`)).code
@@ -149,7 +166,18 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ slot: void; backend: Backend }>({
+  slot: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function takes from its first parameter
+    async ({}, use, testInfo) => {
+      const asked = Date.now()
+      const giveBack = await takeSlot()
+      testInfo.setTimeout(testInfo.timeout + (Date.now() - asked))
+      await use()
+      giveBack()
+    },
+    { auto: true },
+  ],
   backend: [
     async ({ page }, use) => {
       // A page still loading sends calls after a clear, where a test takes them

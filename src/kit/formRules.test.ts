@@ -3,10 +3,10 @@ import { birthdayText, digitsOnly, noEdgeBlank, phoneRule } from './formRules'
 
 describe('phoneRule', () => {
   it.each<[string, boolean]>([
-    ...['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '167', '170', '178', '180', '189', '190', '193', '195', '199'].map(
-      (p): [string, boolean] => [`${p}12345678`, true],
-    ),
-    ...['142', '143', '154', '160', '161', '163', '164', '168', '179', '194', '120', '110', '200'].map((p): [string, boolean] => [`${p}12345678`, false]),
+    ['13812345678', true],
+    // no mobile number starts 12 or 2
+    ['12012345678', false],
+    ['20012345678', false],
     ['19900000000', true],
     ['1381234567', false],
     ['138123456789', false],

@@ -9,9 +9,9 @@ describe('advert widgets', () => {
   afterEach(() => vi.unstubAllEnvs())
 
   it.each([
-    ['Moblieguanggao', Moblieguanggao, 'https://cdn.lanqi.example/ad/5.png'],
-    ['advertising', advertising, 'http://cdn.lanqi.example/ad/5.png'],
-  ])('%s shows the slot picture at %s in a build', (_name, widget, expected) => {
+    { name: 'Moblieguanggao', widget: Moblieguanggao, expected: 'https://cdn.lanqi.example/ad/5.png' },
+    { name: 'advertising', widget: advertising, expected: 'http://cdn.lanqi.example/ad/5.png' },
+  ])('$name shows the slot picture at $expected in a build', ({ widget, expected }) => {
     vi.stubEnv('DEV', false)
     const wrapper = mount(widget, { props: { guanggao: 'cdn.lanqi.example/ad/5.png' } })
     expect(wrapper.get('img').attributes('src')).toBe(expected)
@@ -19,11 +19,11 @@ describe('advert widgets', () => {
 
   // an empty slot must take no space at all, not leave a broken picture
   it.each([
-    ['Moblieguanggao', Moblieguanggao, ''],
-    ['Moblieguanggao', Moblieguanggao, undefined],
-    ['advertising', advertising, ''],
-    ['advertising', advertising, undefined],
-  ])('%s with the slot %j renders nothing', (_name, widget, guanggao) => {
+    { name: 'Moblieguanggao', widget: Moblieguanggao, guanggao: '' },
+    { name: 'Moblieguanggao', widget: Moblieguanggao, guanggao: undefined },
+    { name: 'advertising', widget: advertising, guanggao: '' },
+    { name: 'advertising', widget: advertising, guanggao: undefined },
+  ])('$name with the slot $guanggao renders nothing', ({ widget, guanggao }) => {
     const wrapper = mount(widget, { props: { guanggao } })
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.text()).toBe('')

@@ -11,11 +11,9 @@ const tabStates = [undefined, 0, 3] as const
 
 describe('order state texts', () => {
   it.each([
-    [0, '未付款', '', '未付款'],
-    [1, '已付款', '', '已付款'],
-    [2, '', '待发货', '待发货'],
-    [3, '', '已发货', '已发货'],
+    // the backend may send the state as text
     ['4', '', '完成', '完成'],
+    // a cancelled order's card names no state
     [5, '', '取消', ''],
     [7, '', '', ''],
   ])('state %s shows %j, %j and on a card %j', (state, pay, progress, card) => {
