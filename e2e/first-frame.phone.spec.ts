@@ -1,0 +1,11 @@
+import { expect, test } from './support/backend'
+import { boxesBeforeAndAfter, moves } from './support/firstFrame'
+
+test('the product page keeps its summary and rows where its first frame drew them', async ({ page }) => {
+  const { first, loaded } = await boxesBeforeAndAfter(page, '/Mobile/MobileProducdetails/101', {
+    boxes: ['.mobile-product .summary', '.mobile-product .rows', '.mobile-product .comments'],
+    pictures: '.mobile-product .gallery img',
+    named: '竹编收纳筐',
+  })
+  for (const moved of moves(first, loaded)) expect(moved).toBeLessThan(1)
+})
