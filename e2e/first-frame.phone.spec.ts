@@ -9,3 +9,12 @@ test('the product page keeps its summary and rows where its first frame drew the
   })
   for (const moved of moves(first, loaded)) expect(moved).toBeLessThan(1)
 })
+
+test('the start page ships the shop frame beside an empty mount point, and the app takes it away', async ({ page, request }) => {
+  const html = await (await request.get('/')).text()
+  expect(html).toContain('<div id="app"></div>')
+  expect(html).toContain('<div id="start-frame"')
+  await page.goto('/')
+  await expect(page.getByRole('img', { name: '轮播图' }).first()).toBeVisible()
+  await expect(page.locator('#start-frame')).toHaveCount(0)
+})
