@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chunkGroups } from './scripts/chunkGroups.ts'
 import { vantIcons } from './scripts/vantIcons.ts'
 import { phoneHints } from './scripts/phoneHints.ts'
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts'
 import { phoneAgent } from './src/app/deviceClass.ts'
 
 /** The style module of every component of a kit, named as the resolvers import it. */
@@ -45,7 +46,10 @@ export default defineConfig({
   build: {
     manifest: true,
     // every browser the client serves knows modulepreload
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: firstScreenPreloads(['pc', 'Mobile', 'PcHome', 'MobileHome', 'particulars', 'MobileProductdetails'], /(^|\/)framework-[\w-]{8}\.js$/),
+    },
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },

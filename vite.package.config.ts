@@ -51,7 +51,16 @@ export default mergeConfig(
     base: './',
     plugins: [
       // SystemJS chunks still load each screen's code on first entry, as classic scripts
-      legacy({ renderModernChunks: false, targets: ['chrome >= 80', 'safari >= 14'] }),
+      legacy({
+        renderModernChunks: false,
+        targets: ['chrome >= 80', 'safari >= 14'],
+        // Named, not guessed from the code: detection adds a module for every
+        // method name it meets (a `.map(` or `.at(` anywhere), most of which
+        // these web views have. What the code and the kits call that they lack:
+        // `Array.prototype.at` (Chrome 92, Safari 15.4) and an error's `cause`
+        // (Chrome 93, Safari 15).
+        polyfills: ['es.array.at', 'es.error.cause'],
+      }),
       classicStartPage(),
       shellManifest(),
     ],

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import App from './app/App.vue'
 import { deviceClass } from './app/deviceClass'
 import { createAppRouter } from './app/router'
@@ -10,3 +10,8 @@ const router = createAppRouter(deviceClass)
 const storeReady = import('pinia').then(({ createPinia }) => void app.use(createPinia()))
 router.beforeResolve(() => storeReady)
 app.use(router).mount('#app')
+// the start page's frame stands in until the first screen is drawn
+void router
+  .isReady()
+  .then(() => nextTick(), () => undefined)
+  .then(() => document.getElementById('start-frame')?.remove())
