@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sharedChunk } from './chunkGroups'
+import { sharedChunk, vantChunk } from './chunkGroups'
 
 // entry -> shell; screens import helpers that reach the kits or a library
 const imports: Record<string, string[]> = {
@@ -13,6 +13,11 @@ const imports: Record<string, string[]> = {
   '/app/src/assistant/markdown.ts': ['/app/node_modules/markdown-it/index.mjs'],
   '/app/src/loop/a.ts': ['/app/src/loop/b.ts'],
   '/app/src/loop/b.ts': ['/app/src/loop/a.ts'],
+  '/app/src/catalogue/MobileHome.vue': ['/app/src/catalogue/MobileHome/Mobilelunbo.vue'],
+  '/app/src/catalogue/MobileHome/Mobilelunbo.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
+  '/app/src/orders/MobileshoppingCard.vue': ['/app/src/kit/PhoneBar.vue', '/app/node_modules/vant/es/stepper/index.mjs'],
+  '/app/node_modules/vant/es/swipe/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
+  '/app/node_modules/vant/es/stepper/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
 }
 const importers = (id: string) => Object.keys(imports).filter((from) => imports[from].includes(id))
 const graph = {
@@ -30,5 +35,15 @@ describe('sharedChunk', () => {
     ['modules that import each other', '/app/src/loop/a.ts', 'shared'],
   ])('%s goes to %s', (_label, id, expected) => {
     expect(sharedChunk(id, graph)).toBe(expected)
+  })
+})
+
+describe('vantChunk', () => {
+  it.each([
+    ['a part the phone home draws', '/app/node_modules/vant/es/swipe/index.mjs', 'vant'],
+    ['a helper of both a home part and another', '/app/node_modules/vant/es/utils/index.mjs', 'vant'],
+    ['a part only other screens show', '/app/node_modules/vant/es/stepper/index.mjs', 'vant-more'],
+  ])('%s goes to %s', (_label, id, expected) => {
+    expect(vantChunk(id, graph)).toBe(expected)
   })
 })

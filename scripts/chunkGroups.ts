@@ -40,6 +40,25 @@ export function libraries(id: string, graph: ModuleGraph): Set<'vant' | 'element
   return found
 }
 
+const phoneFirstScreen = /[\\/]src[\\/](app[\\/]Mobile\.vue|catalogue[\\/]MobileHome(\.vue|[\\/]))/
+
+/** True when the phone layout or the phone home needs the module through static imports. */
+export function phoneHomeNeeds(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
+  if (phoneFirstScreen.test(id)) return true
+  seen.add(id)
+  const info = graph.getModuleInfo(id)
+  return !!info && info.importers.some((importer) => !seen.has(importer) && phoneHomeNeeds(importer, graph, seen))
+}
+
+/**
+ * The phone kit's shared parts in two chunks: what the phone home draws, and
+ * the rest, so the home does not wait for the styles and code of kit parts
+ * only other screens show.
+ */
+export function vantChunk(id: string, graph: ModuleGraph): string {
+  return phoneHomeNeeds(id, graph) ? 'vant' : 'vant-more'
+}
+
 /**
  * The chunk of a source module that several screens share: one for the phone
  * tree's pieces and one for helpers that need no kit, so a phone screen never
@@ -64,7 +83,7 @@ export const chunkGroups: CodeSplittingGroup[] = [
   // the framework stays with start-up instead of being pulled into a kit's chunk
   { name: 'framework', test: framework, priority: 30 },
   // kit parts that many phone screens use; the rest stays with the screens that show them
-  { name: 'vant', test: vant, minShareCount: 5, priority: 20 },
+  { name: vantChunk, debugName: 'vant', test: vant, minShareCount: 5, priority: 20 },
   // the desktop kit's own helpers and libraries; its components keep a chunk each
   { name: 'element-plus', test: elementPlusBase, priority: 20 },
   // and the components three or more desktop screens show: fewer files in every screen's preload list
