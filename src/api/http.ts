@@ -93,6 +93,13 @@ async function readBody(reply: Response): Promise<unknown> {
   }
 }
 
+let unauthorized: ((token: string) => void) | undefined
+
+/** Who hears of a 401 to a call that carried a token (the session store, so it can log out). */
+export function onUnauthorized(listener: (token: string) => void): void {
+  unauthorized = listener
+}
+
 function anySignal(signals: AbortSignal[]): AbortSignal {
   const joined = new AbortController()
   for (const signal of signals) {
@@ -135,6 +142,7 @@ export async function send<B>(name: EndpointName, options: CallOptions): Promise
   } finally {
     clearTimeout(limit)
   }
+  if (reply.status === 401 && spec.token && options.token) unauthorized?.(options.token)
   if (!reply.ok) throw new HttpFailure(reply.status, parsed)
   return { status: reply.status, body: parsed as B }
 }
