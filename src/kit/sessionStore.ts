@@ -102,6 +102,14 @@ const useSessionDefinition = defineStore('SessionStore', {
         // no storage: the buyer logs in again on return
       }
     },
+    /** The hand-off did not leave after all. */
+    forgetHandOff() {
+      try {
+        sessionStorage.removeItem(handOffKey)
+      } catch {
+        // nothing was kept
+      }
+    },
   },
 })
 
