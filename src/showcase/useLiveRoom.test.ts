@@ -11,6 +11,7 @@ function fakeSocket() {
     }),
     emit: vi.fn(),
     disconnect: vi.fn(),
+    connect: vi.fn(),
     fire: (event: string, payload?: unknown) => handlers.get(event)?.(payload),
   }
   return socket
@@ -28,6 +29,22 @@ describe('useLiveRoom', () => {
       ['joinRoom', { roomId: 123456 }],
       ['joinRoom', { roomId: 123456 }],
     ])
+  })
+
+  it.each([
+    ['the network went', 'transport close', 0],
+    ['the server closed the socket', 'io server disconnect', 1],
+  ])('says it is away when %s, tries again, and is back on connect', (_label, reason, manual) => {
+    const socket = fakeSocket()
+    const room = useLiveRoom({ connect: () => socket as never })
+    socket.fire('connect')
+    socket.fire('disconnect', reason)
+    expect(room.away.value).toBe(true)
+    expect(socket.connect).toHaveBeenCalledTimes(manual)
+    socket.fire('connect_error')
+    expect(room.away.value).toBe(true)
+    socket.fire('connect')
+    expect(room.away.value).toBe(false)
   })
 
   it('appends every line as text, untrimmed, and scrolls to the end 150 ms after each', () => {
