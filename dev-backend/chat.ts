@@ -11,12 +11,16 @@ export interface ChatLine {
 }
 
 let io: Server | undefined
+/** until when the chat drops every socket and refuses new ones */
+let pausedUntil = 0
 
 /** Socket.IO on the site host, over both schemes; "joinRoom" puts a socket in the room. */
 export function attachChat(servers: { http: http.Server; https: https.Server }): Server {
   io = new Server({ cors: { origin: '*' }, serveClient: false })
   io.attach(servers.http)
   io.attach(servers.https)
+  // a paused chat refuses the handshake, as a backend that is down would
+  io.use((_socket, next) => next(Date.now() < pausedUntil ? new Error('paused') : undefined))
   io.on('connection', (socket) => {
     socket.on('joinRoom', (payload: { roomId?: unknown } | undefined, ack?: (reply: unknown) => void) => {
       const room = String(payload?.roomId ?? '')
@@ -25,6 +29,16 @@ export function attachChat(servers: { http: http.Server; https: https.Server }):
     })
   })
   return io
+}
+
+/** Drops every chat socket and refuses new ones for `ms`, as a backend pause would. */
+export function pauseChat(ms: number): void {
+  pausedUntil = Date.now() + ms
+  io?.disconnectSockets(true)
+}
+
+export function resumeChat(): void {
+  pausedUntil = 0
 }
 
 /** Sends a line to everyone in the live room. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { pushChat } from './chat'
+import { pauseChat, pushChat, resumeChat } from './chat'
 import { config } from './config'
 import { reset, state } from './state'
 
@@ -10,6 +10,7 @@ interface ScriptBody {
   text?: string
   contentType?: string
   delayMs?: number
+  cut?: 'drop' | 'half'
   times?: number
 }
 
@@ -29,12 +30,14 @@ export function registerControl(app: FastifyInstance): void {
 
   app.post('/__control/reset', async () => {
     reset()
+    resumeChat()
     return { ok: true }
   })
 
   app.post<{ Body: ScriptBody | undefined }>('/__control/script', async (request, reply) => {
     const { endpoint, times, ...rest } = request.body ?? {}
     if (!endpoint) return reply.code(400).send({ error: 'endpoint is required' })
+    if (rest.cut !== undefined && rest.cut !== 'drop' && rest.cut !== 'half') return reply.code(400).send({ error: 'cut is drop or half' })
     const queue = state.scripts.get(endpoint) ?? []
     queue.push({ ...rest, times: times && times > 0 ? times : 1 })
     state.scripts.set(endpoint, queue)
@@ -59,6 +62,13 @@ export function registerControl(app: FastifyInstance): void {
     const text = request.body?.text
     if (!text) return reply.code(400).send({ error: 'text is required' })
     pushChat({ name: request.body?.name ?? '岚栖小助手', Dialoguenr: text })
+    return { ok: true }
+  })
+
+  app.post<{ Body: { ms?: number } | undefined }>('/__control/chat-pause', async (request, reply) => {
+    const ms = request.body?.ms
+    if (typeof ms !== 'number' || !(ms > 0)) return reply.code(400).send({ error: 'ms is required' })
+    pauseChat(ms)
     return { ok: true }
   })
 
