@@ -84,6 +84,11 @@ export function orderOfVisit(token: string, productId: number | string) {
 
   return {
     obtain,
+    /** The order was paid or timed out: the next tap is a new purchase. */
+    forget(): void {
+      made = null
+      lostQuantity = null
+    },
     /** whether this visit holds an order, so its quantity may no longer change */
     made: () => made !== null,
   }

@@ -313,6 +313,18 @@ describe('one order per visit', () => {
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ orderId: 900 }))
   })
 
+  it('once the order timed out, the next tap makes a new one', async () => {
+    orderStates(5)
+    vi.mocked(establish).mockResolvedValueOnce(reply({ oredrid: 900 })).mockResolvedValueOnce(reply({ oredrid: 901 }))
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    expect(messages.info).toHaveBeenCalledWith('订单超时，请重新提交')
+    expect(block.orderMade.value).toBe(false)
+    await block.payByWechat()
+    expect(establish).toHaveBeenCalledTimes(2)
+    expect(createOrder).toHaveBeenLastCalledWith(expect.objectContaining({ out_trade_no: 901 }))
+  })
+
   it.each([
     ['a 500', refused(500, { msg: 'x' }), '下单失败，请重试'],
     ['a 502 page', refused(502, '<html>'), '下单失败，请重试'],

@@ -99,6 +99,10 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       qrOpen.value = false
       copyOpen.value = false
       submitted.value = false
+      if (visit) {
+        visit.forget()
+        orderId.value = null
+      }
     },
   })
 
