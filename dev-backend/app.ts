@@ -99,6 +99,8 @@ async function answerEndpoint(host: HostName, request: FastifyRequest, reply: Fa
 function cutReply(reply: FastifyReply, answer: Reply, cut: 'drop' | 'half'): void {
   reply.hijack()
   const raw = reply.raw
+  // a few bytes of the head, so the browser takes the break as an answer gone wrong and does not send the call again
+  if (cut === 'drop') raw.socket?.write('HTTP/1.1 200 OK\r\n')
   if (cut === 'half') {
     const text = answer.html ? String(answer.body) : JSON.stringify(answer.body)
     const bytes = Buffer.from(text)

@@ -16,11 +16,14 @@ let pausedUntil = 0
 
 /** Socket.IO on the site host, over both schemes; "joinRoom" puts a socket in the room. */
 export function attachChat(servers: { http: http.Server; https: https.Server }): Server {
-  io = new Server({ cors: { origin: '*' }, serveClient: false })
+  // a paused chat refuses the connection itself, as a backend that is down would
+  io = new Server({
+    cors: { origin: '*' },
+    serveClient: false,
+    allowRequest: (_request, answer) => answer(Date.now() < pausedUntil ? 'paused' : null, Date.now() >= pausedUntil),
+  })
   io.attach(servers.http)
   io.attach(servers.https)
-  // a paused chat refuses the handshake, as a backend that is down would
-  io.use((_socket, next) => next(Date.now() < pausedUntil ? new Error('paused') : undefined))
   io.on('connection', (socket) => {
     socket.on('joinRoom', (payload: { roomId?: unknown } | undefined, ack?: (reply: unknown) => void) => {
       const room = String(payload?.roomId ?? '')

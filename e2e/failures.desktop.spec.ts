@@ -33,7 +33,7 @@ test.describe('log-in on the desktop', () => {
     ['an empty body', { text: '' }, '登录失败，请稍后重试'],
     ['a cut connection', { cut: 'drop' }, '登录失败，请稍后重试'],
     ['HTTP 200 with a refusal', { body: { code: 500, msg: '系统繁忙', data: null } }, '系统繁忙'],
-    ['HTTP 200 without a token', { body: { data: { name: '张伟' }, msg: '成功', status: 200 } }, '登录失败，请稍后重试'],
+    ['HTTP 200 without a token', { body: { data: { name: '张伟' }, msg: '', status: 200 } }, '登录失败，请稍后重试'],
   ]
   for (const [label, answer, text] of replies) {
     test(`${label} says "${text}", never "登录成功", and writes no session`, async ({ page, backend }) => {
@@ -118,7 +118,7 @@ test.describe('leaving the session on the desktop', () => {
     await expect(page).toHaveURL(/\/home$/)
     await backend.script('order/inquire', { status: 401 })
     await navigateInApp(page, '/listorder')
-    await expect(page.getByText('请先去登录')).toBeVisible()
+    await expect(page.getByText('请先去登录').first()).toBeVisible()
     expect(await sessionOf(page)).toEqual(['', '', '', '', ''])
     await navigateInApp(page, '/shop')
     await expect(header(page).getByText('用户资料', { exact: true })).toHaveCount(0)

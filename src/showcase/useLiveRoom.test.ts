@@ -12,6 +12,7 @@ function fakeSocket() {
     emit: vi.fn(),
     disconnect: vi.fn(),
     connect: vi.fn(),
+    active: true,
     fire: (event: string, payload?: unknown) => handlers.get(event)?.(payload),
   }
   return socket
@@ -45,6 +46,18 @@ describe('useLiveRoom', () => {
     expect(room.away.value).toBe(true)
     socket.fire('connect')
     expect(room.away.value).toBe(false)
+  })
+
+  it('tries again itself after a refusal the client would not retry', () => {
+    vi.useFakeTimers()
+    const socket = fakeSocket()
+    useLiveRoom({ connect: () => socket as never })
+    socket.active = false
+    socket.fire('connect_error')
+    vi.advanceTimersByTime(999)
+    expect(socket.connect).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(socket.connect).toHaveBeenCalledTimes(1)
   })
 
   it('appends every line as text, untrimmed, and scrolls to the end 150 ms after each', () => {

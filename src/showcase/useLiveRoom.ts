@@ -15,7 +15,7 @@ export const liveSocketOptions: Partial<ManagerOptions & SocketOptions> = {
   randomizationFactor: 0.3,
 }
 
-type Connect = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Pick<Socket, 'on' | 'emit' | 'disconnect' | 'connect'>
+type Connect = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Pick<Socket, 'on' | 'emit' | 'disconnect' | 'connect' | 'active'>
 
 export interface LiveRoomOptions {
   /** brings the end of the feed into view; called 150 ms after each line */
@@ -40,10 +40,17 @@ export function useLiveRoom(options: LiveRoomOptions = {}) {
   // the room is joined again on every connect, not only the first.
   socket.on('connect', () => {
     away.value = false
+    refusals = 0
     socket.emit('joinRoom', { roomId: liveRoomId }, () => undefined)
   })
+  let retry: ReturnType<typeof setTimeout> | undefined
+  let refusals = 0
   socket.on('connect_error', () => {
     away.value = true
+    // a refusal by the server's own checks is never retried by the client: the room tries again itself
+    if (socket.active || closed) return
+    const delay = Math.min(1000 * 2 ** refusals++, 10_000)
+    retry = setTimeout(() => socket.connect(), delay)
   })
   socket.on('disconnect', (reason: string) => {
     if (closed) return
@@ -62,6 +69,7 @@ export function useLiveRoom(options: LiveRoomOptions = {}) {
 
   function close() {
     closed = true
+    clearTimeout(retry)
     timers.forEach(clearTimeout)
     timers.clear()
     socket.disconnect()
