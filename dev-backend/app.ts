@@ -88,13 +88,38 @@ async function answerEndpoint(host: HostName, request: FastifyRequest, reply: Fa
   if (field !== undefined) return send(reply, refuse(400, unknownKeyText(field)))
   const script = takeScript(endpoint)
   if (script?.delayMs) await sleep(script.delayMs)
-  if (script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)) {
-    return scriptedReply(script, reply)
+  const scripted = script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)
+  if (scripted && !script.cut) return scriptedReply(script, reply)
+  let answer: Reply
+  if (scripted) {
+    answer = { status: script.status ?? 200, body: script.text ?? script.body ?? null, html: script.text !== undefined }
+  } else {
+    const handler = handlers[endpoint] as Handler | undefined
+    if (!handler) return send(reply, refuse(501, `接口尚未实现: ${endpoint}`))
+    const ctx: Ctx = { query: request.query as Query, user, token, host, file }
+    answer = await handler(ctx)
   }
-  const handler = handlers[endpoint] as Handler | undefined
-  if (!handler) return send(reply, refuse(501, `接口尚未实现: ${endpoint}`))
-  const ctx: Ctx = { query: request.query as Query, user, token, host, file }
-  return send(reply, await handler(ctx))
+  return script?.cut ? cutReply(reply, answer, script.cut) : send(reply, answer)
+}
+
+/** The reply was made, so the backend acted, but the connection breaks before it is all sent. */
+function cutReply(reply: FastifyReply, answer: Reply, cut: 'drop' | 'half'): void {
+  reply.hijack()
+  const raw = reply.raw
+  // a few bytes of the head, so the browser takes the break as an answer gone wrong and does not send the call again
+  if (cut === 'drop') raw.socket?.write('HTTP/1.1 200 OK\r\n')
+  if (cut === 'half') {
+    const text = answer.html ? String(answer.body) : JSON.stringify(answer.body)
+    const bytes = Buffer.from(text)
+    raw.writeHead(answer.status, {
+      'Content-Type': answer.html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      'Access-Control-Allow-Origin': '*',
+    })
+    raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)))
+  }
+  // let the half body leave before the socket goes
+  setTimeout(() => raw.socket?.destroy(), 50)
 }
 
 const refusedQuery = Symbol('refused query')

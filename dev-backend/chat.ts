@@ -9,10 +9,17 @@ export const liveRoom = '123456'
 export type ChatLine = LiveChatMessage
 
 let io: Server | undefined
+/** until when the chat drops every socket and refuses new ones */
+let pausedUntil = 0
 
 /** Socket.IO on the site host, over both schemes; "joinRoom" puts a socket in the room. */
 export function attachChat(servers: { http: http.Server; https: https.Server }): Server {
-  io = new Server({ cors: { origin: '*' }, serveClient: false })
+  // a paused chat refuses the connection itself, as a backend that is down would
+  io = new Server({
+    cors: { origin: '*' },
+    serveClient: false,
+    allowRequest: (_request, answer) => answer(Date.now() < pausedUntil ? 'paused' : null, Date.now() >= pausedUntil),
+  })
   io.attach(servers.http)
   io.attach(servers.https)
   io.on('connection', (socket) => {
@@ -23,6 +30,16 @@ export function attachChat(servers: { http: http.Server; https: https.Server }):
     })
   })
   return io
+}
+
+/** Drops every chat socket and refuses new ones for `ms`, as a backend pause would. */
+export function pauseChat(ms: number): void {
+  pausedUntil = Date.now() + ms
+  io?.disconnectSockets(true)
+}
+
+export function resumeChat(): void {
+  pausedUntil = 0
 }
 
 /** Sends a line to everyone in the live room. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { posix } from 'node:path'
-import { pushChat } from './chat'
+import { pauseChat, pushChat, resumeChat } from './chat'
 import { config } from './config'
 import { passReview } from './controllers/product'
 import { reset, state } from './state'
@@ -12,6 +12,7 @@ interface ScriptBody {
   text?: string
   contentType?: string
   delayMs?: number
+  cut?: 'drop' | 'half'
   times?: number
 }
 
@@ -71,12 +72,14 @@ export function registerControl(app: FastifyInstance): void {
 
   app.post('/__control/reset', async () => {
     reset()
+    resumeChat()
     return { ok: true }
   })
 
   app.post<{ Body: ScriptBody | undefined }>('/__control/script', async (request, reply) => {
     const { endpoint, times, ...rest } = request.body ?? {}
     if (!endpoint) return reply.code(400).send({ error: 'endpoint is required' })
+    if (rest.cut !== undefined && rest.cut !== 'drop' && rest.cut !== 'half') return reply.code(400).send({ error: 'cut is drop or half' })
     const queue = state.scripts.get(endpoint) ?? []
     queue.push({ ...rest, times: times && times > 0 ? times : 1 })
     state.scripts.set(endpoint, queue)
@@ -110,6 +113,13 @@ export function registerControl(app: FastifyInstance): void {
     const rows = state.products.filter((p) => state.published.includes(p.productId) && (id === undefined || String(p.productId) === String(id)))
     if (id !== undefined && rows.length === 0) return reply.code(404).send({ error: `no product ${String(id)} was published here` })
     return { passed: rows.filter(passReview).map((p) => p.productId) }
+  })
+
+  app.post<{ Body: { ms?: number } | undefined }>('/__control/chat-pause', async (request, reply) => {
+    const ms = request.body?.ms
+    if (typeof ms !== 'number' || !(ms > 0)) return reply.code(400).send({ error: 'ms is required' })
+    pauseChat(ms)
+    return { ok: true }
   })
 
   app.post<{ Body: { orderId?: number | string; state?: number } | undefined }>('/__control/order-state', async (request, reply) => {

@@ -146,6 +146,20 @@ describe('the control API', () => {
     expect((await delayed.json()).data).toHaveLength(8)
   })
 
+  it.each([
+    ['drop', async (reply: Promise<Response>) => expect(reply).rejects.toThrow()],
+    ['half', async (reply: Promise<Response>) => expect((await reply).text()).rejects.toThrow()],
+  ] as const)('a %s cut breaks the connection after the backend acted', async (cut, broken) => {
+    const auth = { Authorization: 'seed-token-zhangwei' }
+    const unpaid = async () => (await (await port('order/inquire', 'GET', 'state=0&pageNum=1&pageSize=100', auth)).json()).data.long as number
+    const before = await unpaid()
+    await control('script', { endpoint: 'order/establish', cut })
+    const query = 'productid=101&quantity=1&addressid=1'
+    await broken(port('order/establish', 'POST', query, auth))
+    expect(await unpaid()).toBe(before + 1)
+    expect((await port('order/establish', 'POST', query, auth)).status).toBe(200)
+  })
+
   it('logs what each request carried', async () => {
     await port('store/inquire', 'GET', 'ids[]=1&ids[]=2&rows[0][a]=x', { Authorization: 'seed-token-lina', Origin: 'http://127.0.0.1:5173' })
     await port('platform/setup', 'GET')
@@ -357,6 +371,18 @@ describe('the live room', () => {
     } finally {
       socket.close()
     }
+  })
+
+  it('a pause drops the room and refuses sockets until it is over', async () => {
+    const socket = await join('http')
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve))
+    await control('chat-pause', { ms: 400 })
+    await dropped
+    await expect(join('http')).rejects.toThrow()
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    const again = await join('http')
+    again.close()
+    socket.close()
   })
 
   it('lets a test push a line', async () => {

@@ -16,6 +16,8 @@ export interface ScriptEntry {
   body?: unknown
   text?: string
   delayMs?: number
+  /** the connection breaks once the reply is made: `drop` sends nothing, `half` the head and half the body */
+  cut?: 'drop' | 'half'
   times: number
 }
 

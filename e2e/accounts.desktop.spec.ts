@@ -181,17 +181,15 @@ async function expectStaysWithInputs(page: Page, input: string) {
   await expect(page.getByPlaceholder('请填写用户名或手机号')).toHaveValue(input)
 }
 
-test('a wrong password shows the reply; a failed log-in shows nothing and keeps the inputs', async ({ page, backend }) => {
+test('a wrong password shows the reply; a failed log-in shows its reply\'s text and keeps the inputs', async ({ page, backend }) => {
   await page.goto('/login')
   await logIn(page, '张伟', 'wrong')
   await expectMessage(page, '账号或密码错误')
   await expectStaysWithInputs(page, '张伟')
 
   await backend.script('user/login', { status: 500, body: { data: null, msg: '服务器开小差了', status: 500 } })
-  const answers = await answersFrom(page, 'user/login')
   await logIn(page, '张伟', '123456')
-  await answers.handled(1)
-  await expect(page.getByText('服务器开小差了')).toHaveCount(0)
+  await expectMessage(page, '服务器开小差了')
   await expectStaysWithInputs(page, '张伟')
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')
   expect(await sessionField(page, 'msg')).toBe('')

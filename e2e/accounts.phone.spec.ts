@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/backend'
-import { answersFrom, sessionField } from './support/app'
+import { sessionField } from './support/app'
 import { fillPhoneAccountForm as fillAccountForm, newPhoneUser as newUser, type PhoneAccountValues as AccountValues } from './support/accountForms'
 
 const phoneChecks: { form: AccountValues; message: string }[] = [
@@ -97,7 +97,7 @@ test('the SMS-code screen shows the platform logo once the settings are stored',
   await expect(page.locator('img')).toHaveAttribute('src', 'https://pic.lanqi.example/logo.png')
 })
 
-test('the phone log-in: check order, a refusal shows its msg, a failure nothing', async ({ page, backend }) => {
+test('the phone log-in: check order, a refusal and a failure show their msg', async ({ page, backend }) => {
   await page.goto('/MobileLogin')
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByText('用户名不能为空')).toBeVisible()
@@ -111,11 +111,9 @@ test('the phone log-in: check order, a refusal shows its msg, a failure nothing'
   await expect(page.getByText('账号或密码错误')).toBeVisible()
 
   await backend.script('user/login', { status: 500, body: { data: null, msg: '服务器开小差了', status: 500 } })
-  const answers = await answersFrom(page, 'user/login')
   await page.getByPlaceholder('请输入密码').fill('123456')
   await page.getByRole('button', { name: '登录' }).click()
-  await answers.handled(1)
-  await expect(page.getByText('服务器开小差了')).toHaveCount(0)
+  await expect(page.getByText('服务器开小差了')).toBeVisible()
   await expect(page).toHaveURL(/\/MobileLogin$/)
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456')
 

@@ -54,7 +54,9 @@ test.describe('phone checkout', () => {
 
     const [created] = await backend.requests('order/establish')
     expect(created.query).toEqual({ productid: '101', quantity: '2', addressid: '1' })
-    const orderId = ((await backend.requests('order/inquire'))[0].query as { order_id: string }).order_id
+    // the first look at the unpaid orders names none; the poll names the new one
+    const poll = (await backend.requests('order/inquire')).find((r) => 'order_id' in r.query)!
+    const orderId = (poll.query as { order_id: string }).order_id
     await backend.orderState(orderId, 1)
     await expect(page.getByText('支付成功').first()).toBeVisible()
     await expect(page.getByText('请使用微信扫一扫支付')).toBeHidden()

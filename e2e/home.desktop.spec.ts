@@ -124,7 +124,7 @@ test('退出登录 clears the session without a call and hides the header menu a
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
   await expect(page.getByText('用户资料', { exact: true })).toBeHidden()
   expect(await sessionField(page, 'msg')).toBe('')
-  expect(await sessionField(page, 'store')).toBe('1')
+  for (const field of ['store', 'address', 'name', 'avatar']) expect(await sessionField(page, field)).toBe('')
   expect(await apiCalls(backend)).toEqual([])
 
   // the tile acts on the token it read when the page opened; the assistant then sends the logged-out user home

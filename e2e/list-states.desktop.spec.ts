@@ -23,7 +23,7 @@ test.describe('desktop lists of the user own data', () => {
       { screen: 'orderDetails', to: { name: 'orderDetails', query: { list: JSON.stringify([tea]) } }, endpoint: 'address/addressAll', empty: '姓名：' },
     ],
     openStart,
-    /\/login$/,
+    /\/login\?redirect=\//,
   )
 })
 

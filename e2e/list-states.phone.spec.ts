@@ -22,7 +22,7 @@ test.describe('phone lists of the user own data', () => {
       { screen: 'MobileLiJigoumai', to: { name: 'MobileLiJigoumai', query: { shopping: JSON.stringify(tea) } }, endpoint: 'address/addressAll', empty: '姓名：' },
     ],
     openStart,
-    /\/MobileLogin$/,
+    /\/MobileLogin\?redirect=\//,
   )
 })
 

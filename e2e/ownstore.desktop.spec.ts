@@ -161,7 +161,7 @@ test.describe('store creation', () => {
     await expect(page.getByText('修改成功,等待审核')).toHaveCount(0)
     expect(await backend.requests('store/amend')).toHaveLength(1)
     await page.getByRole('button', { name: '去登录' }).click()
-    await expect(page).toHaveURL(/\/login$/)
+    await expect(page).toHaveURL(/\/login\?redirect=\/createStore$/)
   })
 
   test('a refused creation keeps the form filled in and says nothing', async ({ page, backend }) => {
@@ -179,7 +179,7 @@ test.describe('store creation', () => {
 
 test.describe('own store page', () => {
   const withoutStore = [
-    { who: 'a logged-out visitor', user: null, says: '请先去登录', control: '去登录', opens: /\/login$/ },
+    { who: 'a logged-out visitor', user: null, says: '请先去登录', control: '去登录', opens: /\/login\?redirect=\// },
     { who: 'a user without a store', user: users.liNa, says: '你还没有店铺', control: '去开店', opens: /\/createStore$/ },
   ]
   for (const { who, user, says, control, opens } of withoutStore) {

@@ -51,7 +51,7 @@ test.describe('phone own store', () => {
   })
 
   const withoutStore = [
-    { who: 'a logged-out visitor', session: null, says: '请先去登录', control: '去登录', opens: /\/MobileLogin$/ },
+    { who: 'a logged-out visitor', session: null, says: '请先去登录', control: '去登录', opens: /\/MobileLogin\?redirect=\// },
     { who: 'a user without a store', session: users.liNa.session, says: '你还没有店铺', control: '去开店', opens: /\/Mobile\/Moblieruzhu$/ },
   ]
   for (const { who, session, says, control, opens } of withoutStore) {

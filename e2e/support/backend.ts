@@ -20,6 +20,12 @@ export interface ScriptedReply {
   contentType?: string
   /** wait this long; alone, it delays the real answer */
   delayMs?: number
+  /**
+   * the connection breaks once the reply (the scripted one, or else the real
+   * one, so the backend did act) is made: `drop` sends nothing of it, `half`
+   * its head and half its body
+   */
+  cut?: 'drop' | 'half'
   /** how many calls in a row get it (1) */
   times?: number
 }
@@ -144,6 +150,11 @@ export class Backend {
   /** Pushes a line to the live room, as "newMessage". */
   async chat(text: string, name?: string): Promise<void> {
     await this.post('chat', { text, name })
+  }
+
+  /** Drops the live room's sockets and refuses new ones for `ms`, as a backend pause would. */
+  async pauseChat(ms: number): Promise<void> {
+    await this.post('chat-pause', { ms })
   }
 
   /** Sets an order's state, as a payment or a time-out would. */

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpFailure } from '@/api/http'
 import { useSessionStore } from '@/kit/sessionStore'
-import { phoneOrNameLogin } from './phoneOrNameLogin'
+import { loginFailureText, phoneOrNameLogin } from './phoneOrNameLogin'
 import { outcomeOf } from './replyOutcome'
 
 const login = vi.hoisted(() => vi.fn())
@@ -61,6 +61,21 @@ describe('phoneOrNameLogin', () => {
   ])('stores nothing on %s', async (_name, answer) => {
     login.mockReturnValueOnce(answer())
     await phoneOrNameLogin('张伟', { code: '1' })
+    expect(fields(useSessionStore())).toEqual(['', '', '', '', ''])
+  })
+
+  it.each([
+    ['a 200 whose data is null', () => reply(200, null, '系统繁忙'), '系统繁忙'],
+    ['a 200 with an empty token', () => reply(200, { token: '', name: '张伟' }), '登录失败，请稍后重试'],
+    ['a 200 that is not a record', () => Promise.resolve({ status: 200, body: '' }), '登录失败，请稍后重试'],
+    ['a 502 page', () => rejected(502, '<html>'), '登录失败，请稍后重试'],
+    ['a cut reply', () => rejected(), '登录失败，请稍后重试'],
+    ['a 500 with its msg', () => rejected(500, { msg: '服务器错误' }), '服务器错误'],
+  ])('%s writes no session and says why', async (_name, answer, text) => {
+    login.mockReturnValueOnce(answer())
+    const outcome = await phoneOrNameLogin('张伟', { password: '123456' })
+    expect(outcome.kind).not.toBe('ok')
+    expect(loginFailureText(outcome)).toBe(text)
     expect(fields(useSessionStore())).toEqual(['', '', '', '', ''])
   })
 })

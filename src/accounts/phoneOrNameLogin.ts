@@ -19,11 +19,22 @@ export function loginKey(input: string): { phone: string } | { name: string } {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-/** Sends the log-in and, on HTTP 200, writes the five session fields of the reply. */
+/** What a log-in that did not succeed says: the reply's own text when it has one. */
+export function loginFailureText(outcome: Outcome<unknown>): string {
+  return outcome.kind !== 'ok' && outcome.msg ? outcome.msg : '登录失败，请稍后重试'
+}
+
+/**
+ * Sends the log-in and, on HTTP 200 with a token, writes the five session
+ * fields of the reply. A 200 without a token is a refusal: writing it would
+ * leave the user logged out under a "logged in" screen.
+ */
 export async function phoneOrNameLogin(input: string, secret: LoginSecret): Promise<Outcome<LoginSession>> {
   const outcome = await outcomeOf(login({ ...loginKey(input), ...secret }))
   if (outcome.kind === 'ok') {
-    const data: Partial<LoginSession> = outcome.reply.data ?? {}
+    const data = outcome.reply.data as Partial<LoginSession> | null | undefined
+    const token = data && typeof data === 'object' ? text(data.token) : ''
+    if (!data || token === '') return { kind: 'refused', msg: text(outcome.reply.msg) }
     const session = useSessionStore()
     session.commit('datAmsg', text(data.token))
     session.commit('datAname', text(data.name))

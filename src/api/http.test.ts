@@ -93,6 +93,56 @@ describe('what a call answers', () => {
   })
 })
 
+describe('the time limit', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const hangs = () => fetchMock.mockImplementation((_url, init) => new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+  }))
+  // a reply whose head came but whose body never ends
+  const bodyHangs = () => fetchMock.mockImplementation(async (_url, init) => {
+    const stream = new ReadableStream({
+      start(controller) {
+        init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+      },
+    })
+    return new Response(stream, { status: 200 })
+  })
+
+  it.each([
+    ['a call that never answers', hangs, 'platform/setup', 15_000],
+    ['a reply whose body never ends', bodyHangs, 'platform/setup', 15_000],
+    ['an assistant answer', hangs, 'GPT/questions', 120_000],
+    ['an upload', hangs, 'upload/transfer', 60_000],
+  ] as const)('%s fails as no reply once its limit passes', async (_label, arrange, name, limit) => {
+    arrange()
+    let settled: unknown = 'pending'
+    const pending = call(name).catch((e: unknown) => (settled = e))
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(settled).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await pending
+    expect(settled).toBeInstanceOf(HttpFailure)
+    expect(failureStatus(settled)).toBeUndefined()
+    expect(failureText(settled)).toBe('no reply (timeout)')
+  })
+
+  it('leaves no timer behind once a reply came', async () => {
+    answer('{}')
+    await call('platform/setup')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('tells a caller\'s abort from a time-out', async () => {
+    hangs()
+    const controller = new AbortController()
+    const pending = call('platform/setup', { signal: controller.signal }).catch((e: unknown) => e)
+    controller.abort()
+    expect(failureText(await pending)).toBe('no reply (aborted)')
+  })
+})
+
 it.each([
   ['a refused call', () => answer('{}', 500), 'HTTP 500'],
   ['a call without a reply', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'no reply (network)'],

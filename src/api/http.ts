@@ -38,6 +38,8 @@ interface BaseOptions {
   /** multipart body with the field `file` (picture upload only) */
   file?: Blob
   signal?: AbortSignal
+  /** how long the call may take, reply body included; see `timeLimitOf` */
+  timeoutMs?: number
 }
 
 export interface CallOptions extends BaseOptions {
@@ -50,8 +52,8 @@ export class HttpFailure extends Error {
   constructor(
     readonly status: number | undefined,
     readonly body: unknown,
-    /** why no reply came: `network` or `aborted`; unset when a reply came */
-    readonly reason?: 'network' | 'aborted',
+    /** why no reply came: `network`, `aborted` or `timeout`; unset when a reply came */
+    readonly reason?: 'network' | 'aborted' | 'timeout',
     options?: ErrorOptions,
   ) {
     super(status === undefined ? `no reply (${reason})` : `HTTP ${status}`, options)
@@ -62,6 +64,22 @@ export class HttpFailure extends Error {
 export function endpointUrl(name: EndpointName, host?: Host): string {
   const origin = (host ?? endpoints[name].host) === 'site' ? settings.siteOrigin : settings.apiOrigin
   return `${origin}/port/${name}`
+}
+
+/** How long a call may take unless it names its own limit. */
+export const defaultTimeLimit = 15_000
+
+// an assistant's answer is written while the call waits, and an upload carries a picture
+const longCalls: Partial<Record<EndpointName, number>> = {
+  'GPT/questions': 120_000,
+  'GPT/wenzi': 120_000,
+  'GPT/gptimg': 120_000,
+  'GPT/xinxitiwen': 120_000,
+  'upload/transfer': 60_000,
+}
+
+export function timeLimitOf(name: EndpointName): number {
+  return longCalls[name] ?? defaultTimeLimit
 }
 
 // JSON when the body parses, its text otherwise (the Alipay form is HTML); an empty body is ''
@@ -75,7 +93,23 @@ async function readBody(reply: Response): Promise<unknown> {
   }
 }
 
-/** Sends one call; a reply outside 2xx rejects with an `HttpFailure`. No messages, no logging. */
+let unauthorized: ((token: string) => void) | undefined
+
+/** Who hears of a 401 to a call that carried a token (the session store, so it can log out). */
+export function onUnauthorized(listener: (token: string) => void): void {
+  unauthorized = listener
+}
+
+function anySignal(signals: AbortSignal[]): AbortSignal {
+  const joined = new AbortController()
+  for (const signal of signals) {
+    if (signal.aborted) joined.abort()
+    else signal.addEventListener('abort', () => joined.abort(), { once: true })
+  }
+  return joined.signal
+}
+
+/** Sends one call; a reply outside 2xx rejects with an `HttpFailure`, and so does a call that runs out of time. No messages, no logging. */
 export async function send<B>(name: EndpointName, options: CallOptions): Promise<HttpReply<B>> {
   const spec = endpoints[name]
   const headers: Record<string, string> = {}
@@ -87,20 +121,28 @@ export async function send<B>(name: EndpointName, options: CallOptions): Promise
   }
   const query = serializeQuery(options.params)
   const url = endpointUrl(name, options.host) + (query ? `?${query}` : '')
+  const timer = new AbortController()
+  const limit = setTimeout(() => timer.abort(), options.timeoutMs ?? timeLimitOf(name))
+  const signal = options.signal ? anySignal([options.signal, timer.signal]) : timer.signal
+  const why = () => (options.signal?.aborted ? 'aborted' : timer.signal.aborted ? 'timeout' : 'network')
   let reply: Response
-  try {
-    reply = await fetch(url, { method: spec.method, headers, body, signal: options.signal })
-  } catch (error) {
-    const aborted = options.signal?.aborted || (error instanceof Error && error.name === 'AbortError')
-    throw new HttpFailure(undefined, undefined, aborted ? 'aborted' : 'network', { cause: error })
-  }
   let parsed: unknown
   try {
-    parsed = await readBody(reply)
-  } catch (error) {
-    // the connection broke or the call was aborted while the body streamed in
-    throw new HttpFailure(undefined, undefined, options.signal?.aborted ? 'aborted' : 'network', { cause: error })
+    try {
+      reply = await fetch(url, { method: spec.method, headers, body, signal })
+    } catch (error) {
+      throw new HttpFailure(undefined, undefined, why(), { cause: error })
+    }
+    try {
+      parsed = await readBody(reply)
+    } catch (error) {
+      // the connection broke, the call was aborted or ran out while the body streamed in
+      throw new HttpFailure(undefined, undefined, why(), { cause: error })
+    }
+  } finally {
+    clearTimeout(limit)
   }
+  if (reply.status === 401 && spec.token && options.token) unauthorized?.(options.token)
   if (!reply.ok) throw new HttpFailure(reply.status, parsed)
   return { status: reply.status, body: parsed as B }
 }

@@ -60,3 +60,14 @@ describe('answerMarkup', () => {
     expect(code?.children.length).toBe(0)
   })
 })
+
+describe('renderAnswer', () => {
+  it('opens the links of an answer in a new window', () => {
+    const box = document.createElement('div')
+    box.innerHTML = renderAnswer('见 [说明](https://example.com/doc) 与 https://example.com/b')
+    const links = Array.from(box.querySelectorAll('a'))
+    expect(links.map((a) => [a.getAttribute('target'), a.getAttribute('rel')])).toEqual([
+      ['_blank', 'noopener noreferrer'],
+    ])
+  })
+})

@@ -38,8 +38,19 @@ export function answerMarkup(text: string | null | undefined): string {
   return text ? markdown.render(text) : ''
 }
 
-/** An answer's Markdown as HTML fit to insert into the page. */
+/**
+ * An answer's Markdown as HTML fit to insert into the page. Its links open in
+ * a new window: leaving the app's tab would lose the session held in memory.
+ */
 export function renderAnswer(text: string | null | undefined): string {
   const html = answerMarkup(text)
-  return html && DOMPurify.sanitize(html)
+  if (!html) return ''
+  const box = document.createElement('div')
+  const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null
+  if (clean) box.appendChild(clean)
+  for (const link of Array.from(box.querySelectorAll('a[href]'))) {
+    link.setAttribute('target', '_blank')
+    link.setAttribute('rel', 'noopener noreferrer')
+  }
+  return box.innerHTML
 }

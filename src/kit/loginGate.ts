@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
-import type { Level, Messages } from './messages'
+import { loginReturnQuery } from './loginReturn'
+import { askFor, type Level, type Messages, type Tree } from './messages'
 
 /** What a screen does instead of acting when nobody is logged in. */
 export type GateFallback =
@@ -24,4 +25,15 @@ export function loginGate(token: string, messages: Messages, fallback: GateFallb
   if ('route' in fallback) void fallback.router.push({ name: fallback.route })
   else messages.say(fallback.level, fallback.text)
   return false
+}
+
+/**
+ * "请先去登录" with "去登录" after the backend refused a call for want of a
+ * log-in; the log-in then returns to this screen.
+ */
+export async function askToLogIn(router: Pick<Router, 'push' | 'currentRoute'>, tree: Tree): Promise<void> {
+  const back = router.currentRoute.value.fullPath
+  if (await askFor(tree)('请先去登录', '去登录')) {
+    void router.push({ name: tree === 'phone' ? 'MobileLogin' : 'login', query: loginReturnQuery(back) })
+  }
 }

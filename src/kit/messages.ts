@@ -51,6 +51,14 @@ async function desktopAlert(text: string, title: string): Shown {
   await ElMessageBox.alert(text, title, { confirmButtonText: '确定' }).catch(() => undefined)
 }
 
+async function desktopAsk(text: string, action: string): Promise<boolean> {
+  const [{ ElMessageBox }] = await Promise.all([
+    import('element-plus/es/components/message-box/index.mjs'),
+    import('element-plus/es/components/message-box/style/css'),
+  ])
+  return ElMessageBox.confirm(text, '提示', { confirmButtonText: action, cancelButtonText: '取消' }).then(() => true, () => false)
+}
+
 async function phoneShort(level: Level, text: string): Shown {
   const [vant] = await Promise.all([import('vant/es/toast/index.mjs'), import('vant/es/toast/style/index.mjs'), import('./phoneToast.css')])
   if (level === 'success') vant.showSuccessToast(text)
@@ -69,6 +77,13 @@ async function phoneNotify(notice: Notice): Shown {
 async function phoneAlert(text: string, title: string): Shown {
   const [vant] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')])
   await vant.showDialog({ title, message: text }).catch(() => undefined)
+}
+
+async function phoneAsk(text: string, action: string): Promise<boolean> {
+  const [vant] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')])
+  return vant
+    .showDialog({ title: '提示', message: text, showCancelButton: true, confirmButtonText: action, cancelButtonText: '取消' })
+    .then(() => true, () => false)
 }
 
 function build(short: (l: Level, t: string) => Shown, notify: (n: Notice) => Shown, alert: (t: string, title: string) => Shown): Messages {
@@ -91,4 +106,9 @@ const trees: Record<Tree, Messages> = {
 
 export function messagesFor(tree: Tree): Messages {
   return trees[tree]
+}
+
+/** A question with one action and "取消"; resolves true when the action was chosen. */
+export function askFor(tree: Tree): (text: string, action: string) => Promise<boolean> {
+  return tree === 'desktop' ? desktopAsk : phoneAsk
 }

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { onUnauthorized } from '@/api/http'
 import type { PlatformSettings } from '@/api/platform'
 
 export interface PageMemo {
@@ -72,12 +73,77 @@ export function initialSession(): SessionState {
   }
 }
 
-/** The one global state of the client; held in memory only, so a reload logs out. */
-export const useSessionStore = defineStore('SessionStore', {
+/** The fields that say who is logged in; a log-out empties them all. */
+const userFields = ['msg', 'name', 'avatar', 'address', 'userid', 'store'] as const
+
+// where the session waits while the tab is away at the payment gateway
+const handOffKey = 'session-across-payment'
+
+const useSessionDefinition = defineStore('SessionStore', {
   state: initialSession,
   actions: {
     commit<M extends Mutation>(mutation: M, value: MutationValues[M]) {
       mutations[mutation](this.$state, value)
     },
+    /** Forgets the logged-in user: token, name, picture, address and store. */
+    logOut() {
+      for (const field of userFields) this.$state[field] = ''
+    },
+    /**
+     * Leaving the app for the payment gateway reloads it on the way back, and
+     * the session lives in memory: it waits in this tab's storage, to be taken
+     * back once by the next start.
+     */
+    keepForHandOff() {
+      const kept = Object.fromEntries(userFields.map((f) => [f, this.$state[f]]))
+      try {
+        sessionStorage.setItem(handOffKey, JSON.stringify(kept))
+      } catch {
+        // no storage: the buyer logs in again on return
+      }
+    },
+    /** The hand-off did not leave after all. */
+    forgetHandOff() {
+      try {
+        sessionStorage.removeItem(handOffKey)
+      } catch {
+        // nothing was kept
+      }
+    },
   },
 })
+
+export type SessionStore = ReturnType<typeof useSessionDefinition>
+
+function takeBackHandOff(store: SessionStore): void {
+  let kept: unknown
+  try {
+    const text = sessionStorage.getItem(handOffKey)
+    if (text === null) return
+    sessionStorage.removeItem(handOffKey)
+    kept = JSON.parse(text)
+  } catch {
+    return
+  }
+  if (kept === null || typeof kept !== 'object') return
+  for (const field of userFields) {
+    const value = (kept as Record<string, unknown>)[field]
+    if (typeof value === 'string') store.$state[field] = value
+  }
+}
+
+const started = new WeakSet<object>()
+
+/** The one global state of the client; held in memory only, so a reload logs out. */
+export function useSessionStore(): SessionStore {
+  const store = useSessionDefinition()
+  if (!started.has(store)) {
+    started.add(store)
+    takeBackHandOff(store)
+    // a 401 to the token in use means the backend no longer knows this session
+    onUnauthorized((token) => {
+      if (token !== '' && token === store.msg) store.logOut()
+    })
+  }
+  return store
+}

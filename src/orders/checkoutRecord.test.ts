@@ -9,6 +9,8 @@ describe('a record with no price to charge is broken', () => {
     ['null', null],
     ['text', '19.9'],
     ['not finite', Infinity],
+    ['below a cent', 0.004],
+    ['too large to pay', 1e308],
   ])('a %s unit price', (_case, price) => {
     expect(productToPay({ productId: 101, name: '明前龙井', now: price, stock: 8 })).toBeNull()
     expect(orderToPay({ order_id: 5001, productname: '竹编收纳筐', producprice: price, quantity: 2 })).toBeNull()
@@ -31,5 +33,16 @@ describe('the quantity carried from the cart', () => {
     [4, undefined, 4],
   ])('number %s with stock %s starts at %s', (number, stock, expected) => {
     expect(cartQuantity({ productId: 101, now: 10, number }, stock)).toBe(expected)
+  })
+})
+
+describe('an unpaid order', () => {
+  it.each([
+    ['a whole quantity', 2, 12.5, 2],
+    ['half a piece', 0.5, 12.5, null],
+    ['a total beyond any amount', 1e10, 1e300, null],
+    ['no quantity', undefined, 12.5, 1],
+  ])('%s', (_label, quantity, producprice, expected) => {
+    expect(orderToPay({ order_id: 5001, productname: '竹编收纳筐', producprice, quantity })?.quantity ?? null).toBe(expected)
   })
 })

@@ -1,11 +1,13 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { HttpFailure } from '@/api/http'
 import { addressAll } from '@/api/address'
 import { chaxun, pay } from '@/api/Alipay'
 import { establish, inquire, type OrderRecord } from '@/api/order'
 import { createOrder } from '@/api/payment'
 import { alipayHandOff } from './alipayHandOff'
-import { amountText, usePaymentBlock, type PaymentBlockOptions } from './usePaymentBlock'
+import { usePaymentBlock, type PaymentBlockOptions } from './usePaymentBlock'
 
 vi.mock('@/api/address', () => ({ addressAll: vi.fn() }))
 vi.mock('@/api/Alipay', () => ({ chaxun: vi.fn(), pay: vi.fn() }))
@@ -13,24 +15,32 @@ vi.mock('@/api/order', () => ({ establish: vi.fn(), inquire: vi.fn() }))
 vi.mock('@/api/payment', () => ({ createOrder: vi.fn() }))
 vi.mock('./alipayHandOff', async (original) => ({ ...(await original<object>()), alipayHandOff: vi.fn() }))
 
-const messages = { info: vi.fn(), success: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
-vi.mock('@/kit/messages', () => ({ messagesFor: () => messages }))
+const messages = { info: vi.fn(), error: vi.fn(), success: vi.fn(), notify: vi.fn(), alert: vi.fn(async () => undefined) }
+const ask = vi.fn(async () => false)
+vi.mock('@/kit/messages', () => ({ messagesFor: () => messages, askFor: () => ask }))
 
 const push = vi.fn()
 vi.mock('vue-router', () => ({
-  useRouter: () => ({ push, resolve: (to: { query: { forms: string } }) => ({ href: `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(to.query.forms)}` }) }),
+  useRouter: () => ({ push, currentRoute: { value: { fullPath: '/Mobile/MobileLiJigoumai' } }, resolve: (to: { query: { forms: string } }) => ({ href: `/ZhiFuBaoZhiFu?forms=${encodeURIComponent(to.query.forms)}` }) }),
 }))
 
 const reply = <T,>(data: T, extra: object = {}) => ({ status: 200, body: { data, msg: '', status: 200, ...extra } })
 const home = { addressid: 7, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 1 号' }
 const rowsOf = (...rows: { order_id: number | string; state: number }[]) => reply({ rows: rows as OrderRecord[], long: rows.length })
 
-/** How many questions the poll has sent so far. */
-const asked = () => vi.mocked(inquire).mock.calls.length
+/** How many questions the poll has sent so far (a look at the unpaid orders names no order). */
+const asked = () => vi.mocked(inquire).mock.calls.filter(([q]) => q.order_id !== undefined).length
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
+// the poll names its order; a look at the unpaid orders before a creation does not
+type Answer = () => Promise<unknown>
+let pollAnswers: Answer[] = []
+let listAnswers: Answer[] = []
+const pollOnce = (answer: Answer) => pollAnswers.push(answer)
+const listOnce = (answer: Answer) => listAnswers.push(answer)
+
 function orderStates(...states: number[]) {
-  for (const s of states) vi.mocked(inquire).mockResolvedValueOnce(rowsOf({ order_id: 900, state: s }))
+  for (const s of states) pollOnce(async () => rowsOf({ order_id: 900, state: s }))
 }
 
 function mountBlock(over: Partial<PaymentBlockOptions> = {}) {
@@ -51,26 +61,21 @@ async function readyToPay(over: Partial<PaymentBlockOptions> = {}) {
 
 beforeEach(() => {
   vi.resetAllMocks()
+  setActivePinia(createPinia())
+  ask.mockResolvedValue(false)
   vi.useFakeTimers()
   vi.mocked(establish).mockResolvedValue(reply({ oredrid: 900 }))
   vi.mocked(createOrder).mockResolvedValue(reply(null, { code_url: 'weixin://wxpay/bizpayurl?pr=900' }))
   vi.mocked(pay).mockResolvedValue({ status: 200, body: '<form action="https://openapi.alipay.com/gateway.do"></form>' })
   vi.mocked(chaxun).mockResolvedValue(reply(null))
-  vi.mocked(inquire).mockResolvedValue(rowsOf({ order_id: 900, state: 0 }))
+  pollAnswers = []
+  listAnswers = []
+  vi.mocked(inquire).mockImplementation(((q: { order_id?: unknown }) =>
+    q.order_id === undefined
+      ? (listAnswers.shift() ?? (async () => reply({ rows: [], long: 0 })))()
+      : (pollAnswers.shift() ?? (async () => rowsOf({ order_id: 900, state: 0 })))()) as never)
 })
 afterEach(() => vi.useRealTimers())
-
-describe('amountText', () => {
-  it.each([
-    [3, 19.9, '59.70'],
-    [1, 10, '10.00'],
-    [1, 1.005, '1.01'],
-    [2, 0.125, '0.25'],
-    [1, Number.NaN, '0.00'],
-  ])('%d × %d is %s', (quantity, price, text) => {
-    expect(amountText(quantity, price)).toBe(text)
-  })
-})
 
 describe('address choice', () => {
   it.each([
@@ -114,17 +119,10 @@ describe('WeChat way', () => {
     expect(createOrder).toHaveBeenCalledWith({ description: '明前龙井 250g', out_trade_no: 900, total: '59.70' })
     expect(inquire).toHaveBeenCalledWith({ order_id: 900 }, 'tok')
     expect(block.qrOpen.value).toBe(true)
+    expect(block.orderMade.value).toBe(true)
     expect(block.qrPicture.value).toMatch(/^data:image\/png;base64,/)
   })
 
-  it('a refused order creation ends the attempt silently', async () => {
-    vi.mocked(establish).mockRejectedValueOnce(new Error('500'))
-    const { block } = await readyToPay()
-    await block.payByWechat()
-    expect(createOrder).not.toHaveBeenCalled()
-    expect(inquire).not.toHaveBeenCalled()
-    expect(block.qrOpen.value).toBe(false)
-  })
 
   it('a reply without a payment code opens the dialog without a picture', async () => {
     vi.mocked(createOrder).mockResolvedValueOnce(reply(null))
@@ -217,13 +215,13 @@ describe('order-state poll', () => {
     ['without rows', () => Promise.resolve(reply(null))],
     ['without a row for the order', () => Promise.resolve(rowsOf({ order_id: 901, state: 1 }))],
   ])('an answer %s counts as unpaid, first or later, until the order is paid', async (_case, answer) => {
-    vi.mocked(inquire).mockImplementation(answer as never)
+    vi.mocked(inquire).mockImplementation(((q: { order_id?: unknown }) => (q.order_id === undefined ? Promise.resolve(reply({ rows: [], long: 0 })) : answer())) as never)
     const { block } = await readyToPay()
     await block.payByWechat()
     await vi.advanceTimersByTimeAsync(6000)
     expect(asked()).toBe(3)
 
-    vi.mocked(inquire).mockResolvedValue(rowsOf({ order_id: 900, state: 1 }))
+    vi.mocked(inquire).mockImplementation((async () => rowsOf({ order_id: 900, state: 1 })) as never)
     await vi.advanceTimersByTimeAsync(3000)
     expect(messages.success).toHaveBeenCalledWith('支付成功')
     expect(block.qrOpen.value).toBe(false)
@@ -275,7 +273,7 @@ describe('order-state poll', () => {
 
   it('an answer arriving after the screen was left is ignored', async () => {
     let answer!: (v: ReturnType<typeof rowsOf>) => void
-    vi.mocked(inquire).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    pollOnce(() => new Promise((resolve) => (answer = resolve)))
     const { block, leave } = await readyToPay()
     await block.payByWechat()
     leave()
@@ -296,5 +294,101 @@ describe('order-state poll', () => {
     const once = vi.mocked(chaxun).mock.calls.length
     await vi.advanceTimersByTimeAsync(9000)
     expect(vi.mocked(chaxun).mock.calls.length - once).toBe(ticks)
+  })
+})
+
+describe('one order per visit', () => {
+  const refused = (status?: number, body?: unknown) => () =>
+    vi.mocked(establish).mockRejectedValueOnce(new HttpFailure(status, body, status === undefined ? 'network' : undefined))
+  const answered = (body: unknown) => () => vi.mocked(establish).mockResolvedValueOnce({ status: 200, body } as never)
+  const unpaid = (...rows: object[]) => reply({ rows: rows as OrderRecord[], long: rows.length })
+  const mine = { order_id: 900, state: 0, productId: 101, quantity: 1 }
+  const older = { order_id: 800, state: 0, productId: 101, quantity: 1 }
+
+  it('the second tap pays the order the first one made', async () => {
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    await block.payByAlipay()
+    expect(establish).toHaveBeenCalledTimes(1)
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ orderId: 900 }))
+  })
+
+  it('once the order timed out, the next tap makes a new one', async () => {
+    orderStates(5)
+    vi.mocked(establish).mockResolvedValueOnce(reply({ oredrid: 900 })).mockResolvedValueOnce(reply({ oredrid: 901 }))
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    expect(messages.info).toHaveBeenCalledWith('订单超时，请重新提交')
+    expect(block.orderMade.value).toBe(false)
+    await block.payByWechat()
+    expect(establish).toHaveBeenCalledTimes(2)
+    expect(createOrder).toHaveBeenLastCalledWith(expect.objectContaining({ out_trade_no: 901 }))
+  })
+
+  it.each([
+    ['a 500', refused(500, { msg: 'x' }), '下单失败，请重试'],
+    ['a 502 page', refused(502, '<html>'), '下单失败，请重试'],
+    ['a 200 that refuses', answered({ code: 500, msg: '系统繁忙', data: null }), '下单失败，请重试'],
+    ['a cut connection', refused(), '网络异常，请到我的订单查看订单状态'],
+    ['a reply cut in half', answered('{"data":{"oredr'), '网络异常，请到我的订单查看订单状态'],
+    ['an empty reply', answered(''), '网络异常，请到我的订单查看订单状态'],
+  ])('%s on the creation is told and pays nothing', async (_label, arrange, text) => {
+    arrange()
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    expect(messages.error).toHaveBeenCalledWith(text)
+    expect(createOrder).not.toHaveBeenCalled()
+    expect(block.busy.value).toBe(false)
+  })
+
+  it('a 401 on the creation asks for a log-in', async () => {
+    refused(401)()
+    const { block } = await readyToPay()
+    await block.payByAlipay()
+    expect(ask).toHaveBeenCalledWith('请先去登录', '去登录')
+    expect(pay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the lost order is found and paid', [unpaid(older), unpaid(mine, older)], 900, 1],
+    ['nothing was made: a new order', [unpaid(older), unpaid(older)], 901, 2],
+  ])('after a lost creation, %s', async (_label, lists, paid, created) => {
+    for (const list of lists) listOnce(async () => list)
+    refused()()
+    vi.mocked(establish).mockResolvedValueOnce(reply({ oredrid: 901 }))
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    await block.payByWechat()
+    expect(establish).toHaveBeenCalledTimes(created)
+    expect(createOrder).toHaveBeenCalledWith(expect.objectContaining({ out_trade_no: paid }))
+  })
+
+  it('while the unpaid orders cannot be read after a loss, nothing is created', async () => {
+    listOnce(async () => unpaid(older))
+    listOnce(() => Promise.reject(new HttpFailure(undefined, undefined, 'network')))
+    refused()()
+    const { block } = await readyToPay()
+    await block.payByWechat()
+    await block.payByWechat()
+    expect(establish).toHaveBeenCalledTimes(1)
+    expect(messages.error).toHaveBeenLastCalledWith('网络异常，请到我的订单查看订单状态')
+  })
+
+  it('an amount one cannot pay sends nothing', async () => {
+    const { block } = await readyToPay({ item: { productId: 101, name: '明前龙井 250g', price: 0.004, stock: 5 } })
+    await block.payByWechat()
+    await block.payByAlipay()
+    expect(block.amount.value).toBeNull()
+    expect(establish).not.toHaveBeenCalled()
+  })
+
+  it('the phone keeps the session for the way back from the gateway only when it leaves', async () => {
+    vi.mocked(alipayHandOff).mockReturnValueOnce('submitted').mockReturnValueOnce('invalid')
+    const { block } = await readyToPay()
+    await block.payByAlipay()
+    expect(sessionStorage.length).toBe(1)
+    sessionStorage.clear()
+    await block.payByAlipay()
+    expect(sessionStorage.length).toBe(0)
   })
 })

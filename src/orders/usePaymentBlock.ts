@@ -4,103 +4,18 @@ import QRCode from 'qrcode'
 import { addressAll, type AddressRecord } from '@/api/address'
 import { listOf } from '@/api/rows'
 import { chaxun, pay } from '@/api/Alipay'
-import { establish, inquire } from '@/api/order'
 import { createOrder } from '@/api/payment'
 import { useListStatus } from '@/kit/listState'
+import { askToLogIn } from '@/kit/loginGate'
 import { messagesFor } from '@/kit/messages'
+import { useSessionStore } from '@/kit/sessionStore'
 import { alipayHandOff, invalidFormText, refusesGatewayForm } from './alipayHandOff'
+import { amountText } from './money'
+import { orderOfVisit } from './orderOfVisit'
+import { orderStatusPoll } from './orderStatusPoll'
 
-/** The poll's fixed pace between an answer and the next question. */
-export const pollInterval = 3000
-
-/**
- * quantity × unit price as text with two decimals. Rounded on the decimal
- * value, so 1.005 gives 1.01 where the float alone would give 1.00.
- */
-export function amountText(quantity: number, price: number): string {
-  const total = quantity * price
-  if (!Number.isFinite(total)) return '0.00'
-  const cents = Math.round(Number((total * 100).toPrecision(12)))
-  return (cents / 100).toFixed(2)
-}
-
-export type PollEnd = 1 | 5
-
-export interface PollOptions {
-  token: string
-  /** whether a tick also asks the backend to look up the Alipay payment */
-  askAlipayOnTick: () => boolean
-  onEnd: (state: PollEnd) => void
-}
-
-/**
- * The order-state poll of a checkout screen. One timer at most: every answer
- * stops it and, unless the order is paid or timed out, starts a fresh one, so
- * the next question goes out one interval after the latest answer. A refused
- * or unreadable answer, or one that lists no row for the order, counts as
- * "not paid yet": giving up there would leave the buyer's dialog open over a
- * paid order. A new start replaces the poll of an earlier order; after `stop`
- * nothing runs and late answers are dropped.
- */
-export function orderStatusPoll(options: PollOptions) {
-  let timer: ReturnType<typeof setInterval> | undefined
-  let generation = 0
-  let stopped = false
-  let ended = false
-
-  function clear(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  async function stateOf(orderId: number | string): Promise<number | null> {
-    try {
-      const rows = (await inquire({ order_id: orderId }, options.token)).body?.data?.rows
-      if (!Array.isArray(rows)) return null
-      const row = rows.find((r: { order_id?: unknown } | null) => r != null && String(r.order_id) === String(orderId))
-      return row ? Number((row as { state?: unknown }).state) : null
-    } catch {
-      return null
-    }
-  }
-
-  async function ask(orderId: number | string, round: number): Promise<void> {
-    const state = await stateOf(orderId)
-    if (round !== generation) return
-    clear()
-    if (state === 1 || state === 5) {
-      generation++
-      ended = true
-      options.onEnd(state)
-      return
-    }
-    timer = setInterval(() => {
-      void ask(orderId, round)
-      if (options.askAlipayOnTick()) chaxun({ out_trade_no: orderId }, options.token).catch(() => undefined)
-    }, pollInterval)
-  }
-
-  function start(orderId: number | string): void {
-    if (stopped) return
-    clear()
-    ended = false
-    void ask(orderId, ++generation)
-  }
-
-  function stop(): void {
-    stopped = true
-    generation++
-    clear()
-  }
-
-  return {
-    start,
-    stop,
-    running: () => timer !== undefined,
-    /** the latest order was paid or timed out */
-    ended: () => ended,
-  }
-}
+export { amountText } from './money'
+export { orderStatusPoll, pollInterval } from './orderStatusPoll'
 
 /** What a checkout screen pays for. */
 export interface PaymentItem {
@@ -132,12 +47,16 @@ export interface PaymentBlockOptions {
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
+/** What a lost order creation says: the order may exist, and paying again must not make another. */
+export const lostOrderText = '网络异常，请到我的订单查看订单状态'
+
 /** Address choice, amount, the two ways to pay and the order-state poll of a checkout screen. */
 export function usePaymentBlock(options: PaymentBlockOptions) {
   const { screen, token, item } = options
   const desktop = screen === 'desktop'
   const messages = messagesFor(desktop ? 'desktop' : 'phone')
   const router = useRouter()
+  const session = useSessionStore()
   const addressRoute = desktop ? 'addressManage' : 'MobileAddress'
 
   const addresses = ref<AddressRecord[]>([])
@@ -152,6 +71,7 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
     return Number.isFinite(stock) ? Math.max(1, stock) : Infinity
   })
   const orderId = ref<number | string | null>(options.order?.orderId ?? null)
+  const visit = screen === 'unpaidOrder' ? null : orderOfVisit(token, item.productId ?? '')
   /** phones: whether poll ticks also look up the Alipay payment */
   const alipayFlag = ref(false)
   /** an order creation or a payment request is under way */
@@ -179,6 +99,10 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       qrOpen.value = false
       copyOpen.value = false
       submitted.value = false
+      if (visit) {
+        visit.forget()
+        orderId.value = null
+      }
     },
   })
 
@@ -217,21 +141,23 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
     if (hasAddress()) submitted.value = true
   }
 
-  /** A new order on the screens that create one, else the given order; null when creation failed. */
+  /** The order of this visit, created by the first tap on the screens that create one; null after a told failure. */
   async function orderToPay(): Promise<number | string | null> {
-    if (screen === 'unpaidOrder') return orderId.value
-    try {
-      const reply = await establish(
-        { productid: item.productId ?? '', quantity: quantity.value, addressid: chosenAddress.value ?? '' },
-        token,
-      )
-      const id = reply.body?.data?.oredrid
-      if (left || id === undefined || id === null || id === '') return null
-      orderId.value = id
-      return id
-    } catch {
-      return null
+    if (!visit) return orderId.value
+    const got = await visit.obtain({ quantity: quantity.value, addressid: chosenAddress.value ?? '' })
+    if (left) return null
+    if ('id' in got) {
+      orderId.value = got.id
+      return got.id
     }
+    if (got.failed === 'login') void askToLogIn(router, desktop ? 'desktop' : 'phone')
+    else messages.error(got.failed === 'lost' ? lostOrderText : '下单失败，请重试')
+    return null
+  }
+
+  /** Whether a tap may pay: an address, and an amount one can pay. */
+  function readyToPay(): boolean {
+    return !busy.value && amount.value !== null && hasAddress()
   }
 
   function lookUpAlipay(id: number | string): void {
@@ -239,7 +165,7 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
   }
 
   async function payByWechat(): Promise<void> {
-    if (busy.value || !hasAddress()) return
+    if (!readyToPay()) return
     if (!desktop) alipayFlag.value = false
     busy.value = true
     try {
@@ -247,7 +173,7 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       if (id === null) return
       poll.start(id)
       if (desktop) lookUpAlipay(id)
-      const reply = await createOrder({ description: item.name, out_trade_no: id, total: amount.value })
+      const reply = await createOrder({ description: item.name, out_trade_no: id, total: amount.value ?? '' })
       // an order already paid or timed out needs no code: the dialog could never close
       if (left || poll.ended()) return
       qrPicture.value = ''
@@ -268,7 +194,7 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
   }
 
   async function payByAlipay(): Promise<void> {
-    if (busy.value || !hasAddress()) return
+    if (!readyToPay()) return
     if (!desktop) alipayFlag.value = true
     busy.value = true
     try {
@@ -276,10 +202,10 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
       if (id === null) return
       poll.start(id)
       if (!desktop) lookUpAlipay(id)
-      const reply = await pay({ orderId: id, amount: amount.value, subject: item.name })
+      const reply = await pay({ orderId: id, amount: amount.value ?? '', subject: item.name })
       if (left || poll.ended() || typeof reply.body !== 'string') return
       // the desktop checks before it opens a window and a dialog that could not be closed
-      const refused = desktop ? refusesGatewayForm(reply.body) : alipayHandOff(reply.body) === 'invalid'
+      const refused = desktop ? refusesGatewayForm(reply.body) : handOffInPlace(reply.body) === 'invalid'
       if (refused) messages.info(invalidFormText)
       else if (desktop) openHandOffWindow(reply.body)
     } catch {
@@ -287,6 +213,14 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
     } finally {
       busy.value = false
     }
+  }
+
+  // the way back from the gateway reloads the app, which would forget the session held in memory
+  function handOffInPlace(html: string) {
+    session.keepForHandOff()
+    const result = alipayHandOff(html)
+    if (result !== 'submitted') session.forgetHandOff()
+    return result
   }
 
   function openHandOffWindow(html: string): void {
@@ -315,6 +249,8 @@ export function usePaymentBlock(options: PaymentBlockOptions) {
     maxQuantity,
     amount,
     orderId,
+    /** the visit holds an order: its quantity is fixed */
+    orderMade: computed(() => options.order !== undefined || orderId.value !== null),
     alipayFlag,
     busy,
     qrOpen,

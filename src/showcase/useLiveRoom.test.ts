@@ -11,6 +11,8 @@ function fakeSocket() {
     }),
     emit: vi.fn(),
     disconnect: vi.fn(),
+    connect: vi.fn(),
+    active: true,
     fire: (event: string, payload?: unknown) => handlers.get(event)?.(payload),
   }
   return socket
@@ -28,6 +30,34 @@ describe('useLiveRoom', () => {
       ['joinRoom', { roomId: 123456 }],
       ['joinRoom', { roomId: 123456 }],
     ])
+  })
+
+  it.each([
+    ['the network went', 'transport close', 0],
+    ['the server closed the socket', 'io server disconnect', 1],
+  ])('says it is away when %s, tries again, and is back on connect', (_label, reason, manual) => {
+    const socket = fakeSocket()
+    const room = useLiveRoom({ connect: () => socket as never })
+    socket.fire('connect')
+    socket.fire('disconnect', reason)
+    expect(room.away.value).toBe(true)
+    expect(socket.connect).toHaveBeenCalledTimes(manual)
+    socket.fire('connect_error')
+    expect(room.away.value).toBe(true)
+    socket.fire('connect')
+    expect(room.away.value).toBe(false)
+  })
+
+  it('tries again itself after a refusal the client would not retry', () => {
+    vi.useFakeTimers()
+    const socket = fakeSocket()
+    useLiveRoom({ connect: () => socket as never })
+    socket.active = false
+    socket.fire('connect_error')
+    vi.advanceTimersByTime(999)
+    expect(socket.connect).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(socket.connect).toHaveBeenCalledTimes(1)
   })
 
   it('appends every line as text, untrimmed, and scrolls to the end 150 ms after each', () => {
