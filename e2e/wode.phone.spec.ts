@@ -148,7 +148,7 @@ test.describe('phone personal centre, logged in', () => {
     await expect(page).toHaveURL(/\/Mobile\/MobileCollect$/)
   })
 
-  test('log-out clears the token, name and picture only, without a call', async ({ page, backend }) => {
+  test('log-out clears every session field, without a call', async ({ page, backend }) => {
     await openLoggedIn(page, backend, users.zhangWei.session)
     await backend.clearRequests()
     await page.getByText('退出登录').click()
@@ -157,7 +157,7 @@ test.describe('phone personal centre, logged in', () => {
     await expect(page.getByText('注销账号')).toHaveCount(0)
     await expect(page).toHaveURL(/\/Mobile\/MobileWode$/)
     expect([await sessionField(page, 'msg'), await sessionField(page, 'name'), await sessionField(page, 'avatar')]).toEqual(['', '', ''])
-    expect([await sessionField(page, 'address'), await sessionField(page, 'store')]).toEqual(['1', '1'])
+    expect([await sessionField(page, 'address'), await sessionField(page, 'store')]).toEqual(['', ''])
     expect((await backend.requests()).filter((r) => r.endpoint.startsWith('user/'))).toEqual([])
   })
 })
@@ -220,7 +220,7 @@ test.describe('account deletion', () => {
     expect(await sessionField(page, 'msg')).toBe('')
   })
 
-  test('the right four fields delete the account and log out; the address and store ids stay', async ({ page, backend }) => {
+  test('the right four fields delete the account and log out, clearing every session field', async ({ page, backend }) => {
     await openLoggedIn(page, backend, users.zhangWei.session)
     await page.getByText('注销账号').click()
     const dialog = await fillDeletion(page, { name: '张伟', password: '123456', phone: '13800138000' }, ['1990', '05', '12'])
@@ -232,7 +232,7 @@ test.describe('account deletion', () => {
     expect(sent.query).toEqual({ name: '张伟', phone: '13800138000', password: '***', birthday: '1990-05-12' })
     expect(sent.headers.authorization).toBeUndefined()
     expect([await sessionField(page, 'msg'), await sessionField(page, 'name'), await sessionField(page, 'avatar')]).toEqual(['', '', ''])
-    expect([await sessionField(page, 'address'), await sessionField(page, 'store')]).toEqual(['1', '1'])
+    expect([await sessionField(page, 'address'), await sessionField(page, 'store')]).toEqual(['', ''])
     expect((await backend.login('13800138000').catch((e: Error) => e)) instanceof Error).toBe(true)
   })
 })
