@@ -95,7 +95,9 @@ export function alipayHandOff(html: unknown, doc: Document = document): HandOffR
     copy.value = value
     form.appendChild(copy)
   }
-  doc.body.replaceChildren(form)
+  // the phone shell's older web views (Chrome 80) have no replaceChildren
+  while (doc.body.firstChild) doc.body.removeChild(doc.body.firstChild)
+  doc.body.appendChild(form)
   form.submit()
   return 'submitted'
 }
