@@ -13,9 +13,11 @@ const imports: Record<string, string[]> = {
   '/app/src/assistant/markdown.ts': ['/app/node_modules/markdown-it/index.mjs'],
   '/app/src/loop/a.ts': ['/app/src/loop/b.ts'],
   '/app/src/loop/b.ts': ['/app/src/loop/a.ts'],
-  '/app/src/catalogue/MobileHome.vue': ['/app/src/catalogue/MobileHome/Mobilelunbo.vue'],
+  '/app/src/catalogue/MobileHome.vue': ['/app/src/catalogue/MobileHome/Mobilelunbo.vue', '/app/src/api/http.ts', '/app/src/kit/HomeBar.vue'],
+  '/app/src/kit/HomeBar.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
+  '/app/src/kit/later.ts': [],
   '/app/src/catalogue/MobileHome/Mobilelunbo.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
-  '/app/src/orders/MobileshoppingCard.vue': ['/app/src/kit/PhoneBar.vue', '/app/node_modules/vant/es/stepper/index.mjs'],
+  '/app/src/orders/MobileshoppingCard.vue': ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/node_modules/vant/es/stepper/index.mjs'],
   '/app/node_modules/vant/es/swipe/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
   '/app/node_modules/vant/es/stepper/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
 }
@@ -28,11 +30,13 @@ describe('sharedChunk', () => {
   it.each([
     ['code the start page loads', '/app/src/app/router.ts', null],
     ['a helper that needs no kit', '/app/src/api/http.ts', 'shared'],
-    ['a phone piece', '/app/src/kit/PhoneBar.vue', 'phone-shared'],
+    ['a phone piece the phone home shows', '/app/src/kit/HomeBar.vue', 'phone-shared'],
+    ['a phone piece only other screens show', '/app/src/kit/PhoneBar.vue', 'phone-shared-more'],
+    ['a helper only other screens need', '/app/src/kit/later.ts', 'shared-more'],
     ['a desktop piece', '/app/src/kit/DeskBar.vue', null],
     ['a piece that needs both kits', '/app/src/kit/Both.vue', null],
     ['a helper with a library of its own', '/app/src/assistant/markdown.ts', null],
-    ['modules that import each other', '/app/src/loop/a.ts', 'shared'],
+    ['modules that import each other', '/app/src/loop/a.ts', 'shared-more'],
   ])('%s goes to %s', (_label, id, expected) => {
     expect(sharedChunk(id, graph)).toBe(expected)
   })

@@ -64,13 +64,15 @@ export function vantChunk(id: string, graph: ModuleGraph): string {
  * tree's pieces and one for helpers that need no kit, so a phone screen never
  * loads desktop code. Code the start page loads stays with it; a module that
  * needs the desktop kit or a library of its own keeps its default chunk, so a
- * desktop screen loads only the kit components it shows.
+ * desktop screen loads only the kit components it shows. Each of the two is
+ * cut again into what the phone home needs and the rest.
  */
 export function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (loadsAtStart(id, graph)) return null
   const found = libraries(id, graph)
-  if (found.size === 1 && found.has('vant')) return 'phone-shared'
-  return found.size ? null : 'shared'
+  const name = found.size === 1 && found.has('vant') ? 'phone-shared' : found.size ? null : 'shared'
+  // what the phone home does not need waits in a chunk of its own
+  return name && !phoneHomeNeeds(id, graph) ? `${name}-more` : name
 }
 
 /**
