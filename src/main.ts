@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './app/App.vue'
 import { deviceClass } from './app/deviceClass'
 import { createAppRouter } from './app/router'
+import { announceScreens } from './app/screenFocus'
 
 const app = createApp(App)
 const router = createAppRouter(deviceClass)
@@ -10,3 +11,4 @@ const router = createAppRouter(deviceClass)
 const storeReady = import('pinia').then(({ createPinia }) => void app.use(createPinia()))
 router.beforeResolve(() => storeReady)
 app.use(router).mount('#app')
+announceScreens(router)
