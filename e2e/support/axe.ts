@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { ports } from '../../playwright.config'
-import { navigateInApp, writeSession } from './app'
+import { navigateInApp, revealAll, writeSession } from './app'
 import { test, expect, users } from './backend'
 import { routeTable, type RouteEntry } from './routeTable'
-import { countsAttachment, impacts, type Counts, type Impact } from './axeReporter'
+import { countsAttachment, type Counts, type Impact } from './axeReporter'
 import { publicProduct, seedCatalogue } from '../../dev-backend/seed/products'
 import { seedArticles, seedPurchases } from '../../dev-backend/seed/content'
 import { seedModels } from '../../dev-backend/seed/models'
@@ -64,8 +64,13 @@ const openStates: Record<Device, OpenState[]> = {
       },
     },
     {
+      name: 'PcHome', loggedIn: false, what: 'every lower section',
+      open: revealAll,
+    },
+    {
       name: 'PcHome', loggedIn: true, what: 'quote dialog',
       open: async (page) => {
+        await page.mouse.wheel(0, 4000)
         await page.getByRole('button', { name: '立即报价' }).first().click()
         await expect(lastDialog(page)).toBeVisible()
       },
@@ -73,6 +78,7 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'PcHome', loggedIn: true, what: 'profile dialog',
       open: async (page) => {
+        await page.getByText('用户资料', { exact: true }).click()
         await page.getByText('编辑用户资料').click()
         await expect(page.getByRole('dialog', { name: '编辑用户资料' })).toBeVisible()
       },
