@@ -95,7 +95,12 @@ test.describe('keyboard paths', () => {
     await page.goto('/home')
     await expect(page.getByText('微信客服')).toBeVisible()
     await writeSession(page, users.zhangWei.session)
+    // the purchase requests come in by scrolling
     const quote = page.getByRole('button', { name: '立即报价' }).first()
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000)
+      await expect(quote).toBeVisible({ timeout: 1000 })
+    }).toPass({ timeout: 30_000 })
     await quote.focus()
     await page.keyboard.press('Enter')
     await expect(page.getByRole('dialog', { name: '立即报价' })).toBeVisible()

@@ -14,9 +14,9 @@ test.describe('at 700 px wide no desktop screen scrolls sideways', () => {
       await page.waitForLoadState('networkidle')
       const sizes = await page.evaluate(() => {
         // the outermost elements that reach past the window, to tell where the fault is
-        const past = [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1)
+        const past = Array.from(document.querySelectorAll('body *')).filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1)
         const outermost = past.filter((el) => !past.includes(el.parentElement as Element))
-        const named = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} (${Math.round(el.getBoundingClientRect().right)} px)`
+        const named = (el: Element) => `${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')} (${Math.round(el.getBoundingClientRect().right)} px)`
         return { content: document.documentElement.scrollWidth, window: window.innerWidth, past: outermost.slice(0, 4).map(named) }
       })
       expect(sizes.content, sizes.past.join(', ')).toBeLessThanOrEqual(sizes.window)

@@ -70,7 +70,10 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'PcHome', loggedIn: true, what: 'quote dialog',
       open: async (page) => {
-        await page.mouse.wheel(0, 4000)
+        await expect(async () => {
+          await page.mouse.wheel(0, 4000)
+          await expect(page.getByRole('button', { name: '立即报价' }).first()).toBeVisible({ timeout: 1000 })
+        }).toPass({ timeout: 30_000 })
         await page.getByRole('button', { name: '立即报价' }).first().click()
         await expect(lastDialog(page)).toBeVisible()
       },
@@ -78,7 +81,7 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'PcHome', loggedIn: true, what: 'profile dialog',
       open: async (page) => {
-        await page.getByText('用户资料', { exact: true }).click()
+        await page.getByRole('banner').filter({ has: page.getByPlaceholder('商品名称') }).getByText('用户资料', { exact: true }).click()
         await page.getByText('编辑用户资料').click()
         await expect(page.getByRole('dialog', { name: '编辑用户资料' })).toBeVisible()
       },
@@ -93,6 +96,7 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'shoppingCard', loggedIn: true, what: 'delete prompt',
       open: async (page) => {
+        await page.getByRole('checkbox').first().check()
         await page.getByRole('button', { name: '删除' }).click()
         await expect(lastDialog(page)).toBeVisible()
       },
@@ -178,8 +182,10 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'mobileaiye', loggedIn: true, what: 'an answer',
       open: async (page) => {
-        await page.getByRole('button', { name: /键盘|切换/ }).first().click().catch(() => undefined)
-        await askAndWait(page, '请输入内容', '怎么挑茶叶')
+        await page.getByRole('button', { name: '切换键盘' }).click()
+        await page.getByPlaceholder('发消息...').fill('怎么挑茶叶')
+        await page.getByRole('button', { name: '发送' }).click()
+        await expect(page.getByRole('button', { name: '朗读第1条回答' })).toBeVisible({ timeout: 30_000 })
       },
     },
   ],

@@ -6,10 +6,10 @@ import { expect, type Page } from '@playwright/test'
  */
 export function shownSlides(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('.el-carousel, .van-swipe')].map((carousel) => {
+    Array.from(document.querySelectorAll('.el-carousel, .van-swipe')).map((carousel) => {
       const marks = carousel.matches('.el-carousel')
-        ? [...carousel.querySelectorAll('.el-carousel__item')].map((item) => item.classList.contains('is-active'))
-        : [...carousel.querySelectorAll('.van-swipe__indicator')].map((dot) => dot.classList.contains('van-swipe__indicator--active'))
+        ? Array.from(carousel.querySelectorAll('.el-carousel__item')).map((item) => item.classList.contains('is-active'))
+        : Array.from(carousel.querySelectorAll('.van-swipe__indicator')).map((dot) => dot.classList.contains('van-swipe__indicator--active'))
       return marks.indexOf(true)
     }),
   )

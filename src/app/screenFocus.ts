@@ -31,12 +31,19 @@ export function focusHeading(heading: HTMLElement) {
  */
 export function announceScreens(router: Router, platformName = document.title) {
   const app = document.querySelector('#app')
+  // a screen may swap its stand-in heading for the one its data brings: focus follows it for a while
+  let focused: { heading: HTMLElement; until: number } | null = null
   let queued = false
   const name = () => {
     queued = false
-    const heading = document.querySelector('#app h1')?.textContent?.trim()
-    const title = heading ? `${heading} - ${platformName}` : platformName
+    const heading = document.querySelector<HTMLElement>('#app h1')
+    const text = heading?.textContent?.trim()
+    const title = text ? `${text} - ${platformName}` : platformName
     if (document.title !== title) document.title = title
+    if (focused && !focused.heading.isConnected && heading && document.activeElement === document.body && Date.now() < focused.until) {
+      focusHeading(heading)
+      focused.heading = heading
+    }
   }
   // a heading may arrive with the screen's data, after the move itself
   if (app) {
@@ -52,12 +59,15 @@ export function announceScreens(router: Router, platformName = document.title) {
   router.afterEach((to, from, failure) => {
     const moved = !failure && from !== START_LOCATION && !restoring && to.path !== from.path
     restoring = false
+    focused = null
     if (!moved) return
     void nextTick()
       .then(whenHeadingShown)
       .then((heading) => {
         // the user may have gone on meanwhile
-        if (heading && router.currentRoute.value === to) focusHeading(heading)
+        if (!heading || router.currentRoute.value !== to) return
+        focusHeading(heading)
+        focused = { heading, until: Date.now() + headingWaitMs }
       })
   })
 }

@@ -29,6 +29,13 @@ export const vPartRoles: Directive<HTMLElement, Names> = {
   updated: (el, { value }) => role(el, value),
 }
 
+/**
+ * For v-part-roles on a picture-card upload: the kit puts its add button
+ * inside the list of pictures, where only list items may stand, so the list
+ * and its items are laid out without list roles.
+ */
+export const uploadListRoles: Names = { '.el-upload-list': 'none', '.el-upload-list__item': 'none' }
+
 /** The names of a quantity stepper's parts, with the product's name, so that steppers in a list tell apart. */
 export function stepperNames(product: string): Names {
   const of = product ? `${product} ` : ''
