@@ -7,7 +7,7 @@ import { routeTable, type RouteEntry } from './routeTable'
 import { countsAttachment, type Counts, type Impact } from './axeReporter'
 import { publicProduct, seedCatalogue } from '../../dev-backend/seed/products'
 import { seedArticles, seedPurchases } from '../../dev-backend/seed/content'
-import { seedModels } from '../../dev-backend/seed/models'
+import { seedModels, seedSuggestions } from '../../dev-backend/seed/models'
 import { seedOrders } from '../../dev-backend/seed/orders'
 
 type Device = 'desktop' | 'phone'
@@ -47,12 +47,6 @@ const queries: Record<string, Record<string, string>> = {
 }
 
 const lastDialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last()
-
-async function askAndWait(page: Page, box: string, answered: string) {
-  await page.getByPlaceholder(box).fill('怎么挑茶叶')
-  await page.getByPlaceholder(box).press('Enter')
-  await expect(page.getByText(answered).last()).toBeVisible({ timeout: 30_000 })
-}
 
 const openStates: Record<Device, OpenState[]> = {
   desktop: [
@@ -96,7 +90,8 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'shoppingCard', loggedIn: true, what: 'delete prompt',
       open: async (page) => {
-        await page.getByRole('checkbox').first().check()
+        // a row's picture toggles its check box, as the box itself would
+        await page.getByRole('checkbox').first().locator('xpath=ancestor::label[1]').click()
         await page.getByRole('button', { name: '删除' }).click()
         await expect(lastDialog(page)).toBeVisible()
       },
@@ -117,7 +112,11 @@ const openStates: Record<Device, OpenState[]> = {
     },
     {
       name: 'pcai', loggedIn: true, what: 'an answer',
-      open: (page) => askAndWait(page, '在此描述你想咨询的问题，禁止输入违规敏感文字', '关于“怎么挑茶叶”'),
+      open: async (page) => {
+        await page.getByPlaceholder('在此描述你想咨询的问题，禁止输入违规敏感文字').fill('怎么挑茶叶')
+        await page.getByPlaceholder('在此描述你想咨询的问题，禁止输入违规敏感文字').press('Enter')
+        await expect(page.getByText('关于“怎么挑茶叶”').last()).toBeVisible({ timeout: 30_000 })
+      },
     },
   ],
   phone: [
@@ -182,9 +181,7 @@ const openStates: Record<Device, OpenState[]> = {
     {
       name: 'mobileaiye', loggedIn: true, what: 'an answer',
       open: async (page) => {
-        await page.getByRole('button', { name: '切换键盘' }).click()
-        await page.getByPlaceholder('发消息...').fill('怎么挑茶叶')
-        await page.getByRole('button', { name: '发送' }).click()
+        await page.getByRole('button', { name: seedSuggestions[0] }).click()
         await expect(page.getByRole('button', { name: '朗读第1条回答' })).toBeVisible({ timeout: 30_000 })
       },
     },

@@ -55,7 +55,8 @@ export function announceScreens(router: Router, platformName = document.title) {
   }
 
   let restoring = false
-  addEventListener('popstate', () => (restoring = true))
+  // capturing, so it runs before the router's own listener, whose move may end within that listener's turn
+  addEventListener('popstate', () => (restoring = true), { capture: true })
   router.afterEach((to, from, failure) => {
     const moved = !failure && from !== START_LOCATION && !restoring && to.path !== from.path
     restoring = false

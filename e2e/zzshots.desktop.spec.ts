@@ -1,0 +1,15 @@
+import { test } from './support/backend'
+test('shots', async ({ page }) => {
+  await page.goto('/home')
+  await page.getByRole('navigation', { name: '商品分类' }).getByRole('button').first().press('Enter')
+  await page.waitForLoadState('networkidle')
+  await page.screenshot({ path: '/tmp/wt26-shot-home.png' })
+  await page.setViewportSize({ width: 700, height: 900 })
+  await page.goto('/particulars/101')
+  await page.waitForLoadState('networkidle')
+  await page.screenshot({ path: '/tmp/wt26-shot-product700.png', fullPage: true })
+  await page.setViewportSize({ width: 1400, height: 900 })
+  await page.goto('/home')
+  await page.keyboard.press('Tab')
+  await page.screenshot({ path: '/tmp/wt26-shot-skip.png', clip: { x: 0, y: 0, width: 700, height: 200 } })
+})
