@@ -179,8 +179,16 @@ const openStates: Record<Device, OpenState[]> = {
       },
     },
     {
+      // without a voice to read answers with, the screen says so in a dialog
+      name: 'mobileaiye', loggedIn: true, what: 'its voice notice',
+      open: async (page) => {
+        await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible()
+      },
+    },
+    {
       name: 'mobileaiye', loggedIn: true, what: 'an answer',
       open: async (page) => {
+        await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click()
         await page.getByRole('button', { name: seedSuggestions[0] }).click()
         await expect(page.getByRole('button', { name: '朗读第1条回答' })).toBeVisible({ timeout: 30_000 })
       },

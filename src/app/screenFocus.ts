@@ -55,8 +55,10 @@ export function announceScreens(router: Router, platformName = document.title) {
   }
 
   let restoring = false
-  // capturing, so it runs before the router's own listener, whose move may end within that listener's turn
-  addEventListener('popstate', () => (restoring = true), { capture: true })
+  // told by the history itself: the router's move may be over before a popstate listener of ours runs
+  router.options.history.listen((_to, _from, info) => {
+    if (String(info.type) === 'pop') restoring = true
+  })
   router.afterEach((to, from, failure) => {
     const moved = !failure && from !== START_LOCATION && !restoring && to.path !== from.path
     restoring = false
