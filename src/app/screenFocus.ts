@@ -20,6 +20,8 @@ function whenHeadingShown(): Promise<HTMLElement | null> {
 /** Moves focus to the screen's heading, so a screen reader starts reading the new screen there. */
 export function focusHeading(heading: HTMLElement) {
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1')
+  // it takes focus only to start the reading there; no ring is drawn round it
+  heading.style.outline = 'none'
   heading.focus({ preventScroll: true })
 }
 
@@ -53,6 +55,7 @@ export function announceScreens(router: Router, platformName = document.title) {
       requestAnimationFrame(name)
     }).observe(app, { childList: true, subtree: true, characterData: true })
   }
+  name()
 
   let restoring = false
   // told by the history itself: the router's move may be over before a popstate listener of ours runs
