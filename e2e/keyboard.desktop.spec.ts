@@ -91,6 +91,19 @@ test.describe('keyboard paths', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/sosuo' && url.searchParams.get('classifys') === name)
   })
 
+  test('the profile dialog closed with Escape gives focus back to its menu', async ({ page }) => {
+    await page.goto('/home')
+    await expect(page.getByText('微信客服')).toBeVisible()
+    await writeSession(page, users.zhangWei.session)
+    const menu = page.getByRole('button', { name: '用户资料', exact: true })
+    await menu.click()
+    await page.getByText('编辑用户资料').click()
+    await expect(page.getByRole('dialog', { name: '编辑用户资料' })).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('dialog', { name: '编辑用户资料' })).toBeHidden()
+    await expect(menu).toBeFocused()
+  })
+
   test('"立即报价" is a button that Enter opens', async ({ page }) => {
     await page.goto('/home')
     await expect(page.getByText('微信客服')).toBeVisible()
