@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { Backend, test, expect, users, tokenHash } from './support/backend'
-import { navigateInApp, sessionField, writeSession } from './support/app'
+import { navigateInApp, revealAll, sessionField, writeSession } from './support/app'
 
 const zhangWei = { token: users.zhangWei.token, name: '张伟', avatar: '', address: '1', store: '1' }
 const liNa = { token: users.liNa.token, name: '李娜', avatar: '', address: '', store: '' }
@@ -19,13 +19,6 @@ async function openHomeAs(page: Page, session: typeof zhangWei, beforeReturn?: (
 }
 
 /** Keeps scrolling to the end of the page until the last section has come. */
-async function revealAll(page: Page) {
-  // each section comes after the one before has loaded, however long that takes
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000)
-    await expect(page.getByText(/^热门店铺/)).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 45_000 })
-}
 
 const apiCalls = async (backend: Backend) => (await backend.requests()).filter((r) => r.path.startsWith('/port/'))
 

@@ -50,7 +50,7 @@ test.describe('desktop lists loading and failing', () => {
         await openStart(page)
         await backend.script('product/listProduct', reply)
         await navigateInApp(page, { name: 'shopping' })
-        await expect(page.getByRole('alert').filter({ hasText: '加载失败' })).toBeVisible()
+        await expect(page.getByRole('status').filter({ hasText: '加载失败' })).toBeVisible()
         await expect(page.getByText('暂无商品')).toHaveCount(0)
       })
     }

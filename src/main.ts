@@ -5,9 +5,10 @@ import { createAppRouter } from './app/router'
 
 const app = createApp(App)
 const router = createAppRouter(deviceClass)
-// The session store's library arrives beside the first screen's code rather
-// than in the start-up file; no screen is shown before it is installed.
-const storeReady = import('pinia').then(({ createPinia }) => void app.use(createPinia()))
+// The session store's library (and the screen titles and focus) arrive beside
+// the first screen's code rather than in the start-up file; no screen is shown
+// before they are installed.
+const storeReady = import('./app/boot').then((m) => m.boot(app, router))
 router.beforeResolve(() => storeReady)
 app.use(router).mount('#app')
 // the start page's frame stands in until the first screen is drawn

@@ -111,3 +111,11 @@ export async function tabTo(page: Page, target: Locator, limit = 100): Promise<v
   }
   throw new Error(`${limit} presses of Tab never reached ${target}`)
 }
+
+/** Scrolls the desktop home to its end until its last lower section is in; each comes after the one before has loaded. */
+export async function revealAll(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(page.getByText(/^热门店铺/)).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 45_000 })
+}

@@ -89,7 +89,7 @@ export function loadingChecks(cases: ListCase[], openStart: OpenStart): void {
       await backend.script(endpoint, { status: 500 })
       await navigateInApp(page, to)
       // a screen whose other lists hang on this one fails them too; the first retry asks again for all
-      await expect(page.getByRole('alert').filter({ hasText: '加载失败' }).first()).toBeVisible()
+      await expect(page.getByRole('status').filter({ hasText: '加载失败' }).first()).toBeVisible()
       await expect(page.getByText(empty)).toHaveCount(0)
       await backend.script(endpoint, { body: emptyReply })
       await page.getByRole('button', { name: '重试' }).first().click()

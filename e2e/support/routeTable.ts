@@ -10,7 +10,8 @@ export interface RouteEntry {
 }
 
 const parents: Record<Group, string> = { desktopTree: '/', phoneTree: '/Mobile/', bareScreens: '/' }
-const samples: Record<string, string> = { id: '17', publishId: '12346', listname: '栖霞鲜果园', shoppingid: '17' }
+// a product and a store the stand-in has, so a screen shows them rather than "not found"
+const samples: Record<string, string> = { id: '101', publishId: '12346', listname: '栖霞鲜果园', shoppingid: '101' }
 
 /**
  * The routes of the three groups, read from the route table's source: the

@@ -89,7 +89,7 @@ describe('ListState', () => {
   it('announces its loading and its failure, and asks again on 重试', async () => {
     expect(show('loading', true).get('[role="status"]').attributes('aria-busy')).toBe('true')
     const failed = show('failed', true)
-    expect(failed.get('[role="alert"]').text()).toBe('加载失败')
+    expect(failed.get('[role="status"]').text()).toBe('加载失败')
     await failed.get('button').trigger('click')
     expect(failed.emitted('retry')).toHaveLength(1)
   })

@@ -71,12 +71,16 @@ const notifyTypes = { info: 'primary', warning: 'warning', error: 'danger', succ
 async function phoneNotify(notice: Notice): Shown {
   const [vant] = await Promise.all([import('vant/es/notify/index.mjs'), import('vant/es/notify/style/index.mjs')])
   const message = [notice.title, notice.description, notice.content].filter(Boolean).join('\n')
-  vant.showNotify({ type: notifyTypes[notice.level ?? 'info'], message })
+  // a notice is read out where it stands; it is no dialog and takes no focus
+  const asStatus = { role: 'status', tabindex: -1 } as object
+  vant.showNotify({ type: notifyTypes[notice.level ?? 'info'], message, ...asStatus })
 }
 
 async function phoneAlert(text: string, title: string): Shown {
-  const [vant] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')])
-  await vant.showDialog({ title, message: text }).catch(() => undefined)
+  const [vant] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs'), import('./kitPopups')])
+  // the kit would name the dialog by an element id that is its title's text
+  const named = { 'aria-labelledby': undefined, 'aria-label': title || text } as object
+  await vant.showDialog({ title, message: text, ...named }).catch(() => undefined)
 }
 
 async function phoneAsk(text: string, action: string): Promise<boolean> {

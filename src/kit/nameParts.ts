@@ -17,9 +17,38 @@ export const vNameParts: Directive<HTMLElement, Names> = {
   updated: (el, { value }) => name(el, value),
 }
 
-/** The names of a quantity stepper's parts. */
-export const stepperNames: Names = {
-  '.van-stepper__minus': '减少数量',
-  '.van-stepper__plus': '增加数量',
-  '.van-stepper__input': '数量',
+function role(el: HTMLElement, roles: Names) {
+  for (const [selector, value] of Object.entries(roles)) {
+    el.querySelectorAll(selector).forEach((part) => part.setAttribute('role', value))
+  }
+}
+
+/** Gives parts of a kit widget the role their content calls for: selector to `role`. */
+export const vPartRoles: Directive<HTMLElement, Names> = {
+  mounted: (el, { value }) => role(el, value),
+  updated: (el, { value }) => role(el, value),
+}
+
+/**
+ * For v-part-roles on a picture-card upload: the kit puts its add button
+ * inside the list of pictures, where only list items may stand, so the list
+ * and its items are laid out without list roles.
+ */
+export const uploadListRoles: Names = { '.el-upload-list': 'none', '.el-upload-list__item': 'none' }
+
+/** The names of a quantity stepper's parts, with the product's name, so that steppers in a list tell apart. */
+export function stepperNames(product: string): Names {
+  const of = product ? `${product} ` : ''
+  return {
+    '.van-stepper__minus': `${of}减少数量`,
+    '.van-stepper__plus': `${of}增加数量`,
+    '.van-stepper__input': `${of}数量`,
+  }
+}
+
+/** A rating's stars, named by their score. */
+export function starNames(count: number): Names {
+  const names: Names = {}
+  for (let n = 1; n <= count; n++) names[`.van-rate__item:nth-child(${n})`] = `${n}星`
+  return names
 }
