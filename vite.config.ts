@@ -39,7 +39,8 @@ export default defineConfig({
     }),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up
-  define: { __VUE_OPTIONS_API__: 'false' },
+  // only the phone package opens from its own files, where routes live in the fragment
+  define: { __VUE_OPTIONS_API__: 'false', __PHONE_PACKAGE__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -49,6 +49,7 @@ export default mergeConfig(
   web,
   defineConfig({
     base: './',
+    define: { __PHONE_PACKAGE__: 'true' },
     plugins: [
       // SystemJS chunks still load each screen's code on first entry, as classic scripts
       legacy({

@@ -124,7 +124,7 @@ test.describe('model creation', () => {
     await question.fill('先别发送')
     await page.locator('.model-strip-area').getByRole('button', { name: /创建模型/ }).click()
     await expect(page.getByPlaceholder('设置模型名称')).toBeVisible()
-    await expect(page.getByRole('button', { name: '创建 ➤' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '创建', exact: true })).toBeVisible()
 
     await page.locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await expect(page.getByRole('img', { name: '模型头像' })).toHaveAttribute('src', /^https:\/\/127\.0\.0\.1:\d+\/pictures\/upload-/)
@@ -140,7 +140,7 @@ test.describe('model creation', () => {
     await expect(page.getByRole('switch', { name: '建议回复' })).toBeChecked()
 
     await backend.clearRequests()
-    await page.getByRole('button', { name: '创建 ➤' }).click()
+    await page.getByRole('button', { name: '创建', exact: true }).click()
     await expect(page.getByText('模型创建成功！请开始问答吧')).toBeVisible()
     const [created] = await backend.requests('GPT/chuangjian')
     const form = query(created.rawQuery)
@@ -153,7 +153,7 @@ test.describe('model creation', () => {
 
     // the made model is listed once the square loads again
     await page.getByRole('button', { name: '关闭' }).click()
-    await expect(page.getByRole('button', { name: '提交 ➤' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '提交', exact: true })).toBeVisible()
     await mode(page, '模型广场').click()
     await page.locator('.el-pager').getByText('2', { exact: true }).click()
     await expect(page.getByRole('button', { name: /茶艺师/ })).toBeVisible()
@@ -163,7 +163,7 @@ test.describe('model creation', () => {
     await openAssistant(page, backend)
     await backend.script('GPT/chuangjian', { status: 500, times: 1 })
     await page.getByRole('button', { name: /对话模型/ }).click()
-    await page.getByRole('button', { name: '创建 ➤' }).click()
+    await page.getByRole('button', { name: '创建', exact: true }).click()
     await expect(page.getByText('模型创建失败!请稍后再创建')).toBeVisible()
   })
 })

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
 }
 
 // eslint-disable-next-line no-var
+/** true in the phone package, which the shell opens from its own files */
+declare const __PHONE_PACKAGE__: boolean
 declare var servedOrigins: { api: string; site: string } | undefined
 
 interface ImportMeta {

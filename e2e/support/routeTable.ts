@@ -23,10 +23,15 @@ export function routeTable(): RouteEntry[] {
   for (const group of Object.keys(parents) as Group[]) {
     const block = new RegExp(`const ${group}\\b[^=]*=\\s*\\[([\\s\\S]*?)\\n\\]`).exec(source)?.[1]
     if (!block) throw new Error(`route group ${group} not found`)
-    const found = [...block.matchAll(/\{\s*path:\s*'([^']*)',\s*name:\s*'([^']*)'/g)]
+    // written out, as screen('name') or screen('name', 'path'), or as bare('name') at '/name'
+    const found = [
+      ...[...block.matchAll(/\{\s*path:\s*'([^']*)',\s*name:\s*'([^']*)'/g)].map(([, path, name]) => [path, name]),
+      ...[...block.matchAll(/\bscreen\('([^']*)'(?:,\s*'([^']*)')?\)/g)].map(([, name, path]) => [path ?? name, name]),
+      ...[...block.matchAll(/\bbare\('([^']*)'\)/g)].map(([, name]) => ['/' + name, name]),
+    ]
     // a route written in another shape would silently drop out of the checks
-    if (found.length !== (block.match(/\bname:/g) ?? []).length) throw new Error(`a route of ${group} could not be read`)
-    for (const [, path, name] of found) {
+    if (found.length !== (block.match(/\bname:|\bscreen\(|\bbare\(/g) ?? []).length) throw new Error(`a route of ${group} could not be read`)
+    for (const [path, name] of found) {
       const full = path.startsWith('/') ? path : parents[group] + path
       entries.push({ group, name, address: full.replace(/:(\w+)\??/g, (_m, key: string) => encodeURIComponent(samples[key] ?? key)) })
     }

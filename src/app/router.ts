@@ -36,8 +36,8 @@ export const scrollBehavior: RouterScrollBehavior = async (to, from, saved) => {
 
 export function createAppRouter(device: DeviceClass) {
   // the phone package opens the start page from its own files, where only the
-  // fragment form can address a route
-  const history = location.protocol === 'file:' ? createWebHashHistory() : createWebHistory()
+  // fragment form can address a route; the web build never carries that form
+  const history = __PHONE_PACKAGE__ && location.protocol === 'file:' ? createWebHashHistory() : createWebHistory()
   const router = createRouter({ history, routes, scrollBehavior })
   router.beforeEach(deviceRedirectGuard(device))
   return router
