@@ -16,9 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PHONE: string
 }
 
-// eslint-disable-next-line no-var
 /** true in the phone package, which the shell opens from its own files */
 declare const __PHONE_PACKAGE__: boolean
+// eslint-disable-next-line no-var
 declare var servedOrigins: { api: string; site: string } | undefined
 
 interface ImportMeta {
