@@ -4,51 +4,18 @@
 // machine; a lock file per port covers that time. The ports come from below the
 // range the system hands out for port 0, so no other program's listen(0) takes
 // one meanwhile.
-import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs'
+import { mkdirSync, unlinkSync } from 'node:fs'
 import net from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { claimLock } from './lockFile.mjs'
 
 const count = Number(process.argv[2] ?? 1)
 const owner = process.ppid
 const locks = path.join(tmpdir(), 'e2e-port-locks')
 mkdirSync(locks, { recursive: true })
 
-function alive(pid) {
-  try {
-    process.kill(pid, 0)
-    return true
-  } catch (error) {
-    return error.code === 'EPERM'
-  }
-}
-
-function claim(port) {
-  const file = path.join(locks, String(port))
-  for (let attempt = 0; attempt < 2; attempt++) {
-    try {
-      const fd = openSync(file, 'wx')
-      writeSync(fd, String(owner))
-      closeSync(fd)
-      return true
-    } catch {
-      let holder = 0
-      try {
-        holder = Number(readFileSync(file, 'utf8'))
-      } catch {
-        // removed meanwhile: try again
-      }
-      // an empty file is being written by its new owner
-      if (!holder || alive(holder)) return false
-      try {
-        unlinkSync(file)
-      } catch {
-        // someone else took the stale lock over first
-      }
-    }
-  }
-  return false
-}
+const claim = (port) => claimLock(path.join(locks, String(port)), owner)
 
 const bindable = (port) =>
   new Promise((resolve) => {

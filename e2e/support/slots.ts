@@ -2,47 +2,15 @@
 // whichever run they belong to: two runs side by side share the machine
 // instead of starving each other's pages past every bound. A test beyond that
 // waits for another to end, and is given that wait on top of its time-out.
-import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, watch, writeSync } from 'node:fs'
+import { mkdirSync, unlinkSync, watch } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { claimLock } from '../../scripts/lockFile.mjs'
 
 const folder = join(tmpdir(), 'e2e-test-slots')
 const count = availableParallelism()
 
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0)
-    return true
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM'
-  }
-}
-
-function claim(file: string): boolean {
-  for (let attempt = 0; attempt < 2; attempt++) {
-    try {
-      const fd = openSync(file, 'wx')
-      writeSync(fd, String(process.pid))
-      closeSync(fd)
-      return true
-    } catch {
-      let holder = 0
-      try {
-        holder = Number(readFileSync(file, 'utf8'))
-      } catch {
-        // freed meanwhile: try again
-      }
-      // an empty file is being written by its new holder
-      if (!holder || alive(holder)) return false
-      try {
-        unlinkSync(file)
-      } catch {
-        // another test took the stale slot over first
-      }
-    }
-  }
-  return false
-}
+const claim = (file: string) => claimLock(file, process.pid)
 
 /** Takes a slot, waiting while all are held; answers how to give it back. */
 export async function takeSlot(): Promise<() => void> {
