@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type Running } from './server'
+import { expect, it } from 'vitest'
+import { testStandIn } from './testStandIn'
 
-let backend: Running
-let api: string
+const standIn = testStandIn()
 const zhangWei = { Authorization: 'seed-token-zhangwei' }
 const liNa = { Authorization: 'seed-token-lina' }
 
-beforeAll(async () => {
-  backend = await startStandIn(0, 0)
-  api = `http://127.0.0.1:${backend.apiPort}`
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await fetch(`${api}/__control/reset`, { method: 'POST' })
-})
-
 const send = (endpoint: string, method: 'GET' | 'POST', query: string, headers = zhangWei) =>
-  fetch(`${api}/port/address/${endpoint}?${query}`, { method, headers })
+  fetch(`${standIn.api}/port/address/${endpoint}?${query}`, { method, headers })
 
 async function book(headers = zhangWei) {
   const reply = await send('addressAll', 'GET', '', headers)

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type Running } from './server'
+import { describe, expect, it } from 'vitest'
+import { testStandIn } from './testStandIn'
 
-let backend: Running
-let api: string
+const standIn = testStandIn()
 const zhangWei = { Authorization: 'seed-token-zhangwei' }
 
-beforeAll(async () => {
-  backend = await startStandIn(0, 0)
-  api = `http://127.0.0.1:${backend.apiPort}`
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await fetch(`${api}/__control/reset`, { method: 'POST' })
-})
-
 async function port<T>(endpoint: string, method: 'GET' | 'POST', query = '', headers = zhangWei): Promise<T> {
-  const reply = await fetch(`${api}/port/${endpoint}${query ? `?${query}` : ''}`, { method, headers })
+  const reply = await fetch(`${standIn.api}/port/${endpoint}${query ? `?${query}` : ''}`, { method, headers })
   expect(reply.status).toBe(200)
   return ((await reply.json()) as { data: T }).data
 }

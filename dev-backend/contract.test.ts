@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { endpoints } from '../src/api/endpoints'
 import {
   deliberateDifferences,
@@ -15,7 +15,7 @@ import { articleColumns, purchaseColumns } from './seed/content'
 import { orderColumns } from './seed/orders'
 import { commentColumns, productColumns } from './seed/products'
 import { seedTokens } from './seed/users'
-import { startStandIn, type Running } from './server'
+import { testStandIn } from './testStandIn'
 import { reset, state } from './state'
 
 const names = Object.keys(endpointContract) as EndpointName[]
@@ -75,14 +75,7 @@ describe('seed rows carry their record, and only the columns the stand-in keeps 
 })
 
 describe('each endpoint answers the keys it reads and refuses any other by name', () => {
-  let backend: Running
-  let api: string
-  beforeAll(async () => {
-    backend = await startStandIn(0, 0)
-    api = `http://127.0.0.1:${backend.apiPort}`
-  })
-  afterAll(() => backend.close())
-  beforeEach(() => reset())
+  const standIn = testStandIn()
 
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   const address = 'name=王芳&phone=13700137000&province=浙江省&city=杭州市&district=西湖区&detailed=文三路 1 号'
@@ -158,7 +151,7 @@ describe('each endpoint answers the keys it reads and refuses any other by name'
       body.append(field, new Blob([new Uint8Array(png)], { type: 'image/png' }), 'a.png')
     }
     const headers: Record<string, string> = takesToken(name) ? { Authorization: seedTokens[1] } : {}
-    return fetch(`${api}/port/${name}${query ? `?${query}` : ''}`, { method: spec.method, headers, body })
+    return fetch(`${standIn.api}/port/${name}${query ? `?${query}` : ''}`, { method: spec.method, headers, body })
   }
 
   /** What of a reply body its endpoint's record does not name. */
@@ -203,7 +196,7 @@ describe('each endpoint answers the keys it reads and refuses any other by name'
   })
 
   it('refuses a scripted endpoint too, before the script is taken', async () => {
-    await fetch(`${api}/__control/script`, {
+    await fetch(`${standIn.api}/__control/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ endpoint: 'notice/inquire', status: 200, body: { data: [], msg: '成功', status: 200 } }),

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type Running } from './server'
+import { describe, expect, it } from 'vitest'
+import { testStandIn } from './testStandIn'
 
-let backend: Running
-let api: string
+const standIn = testStandIn()
 const zhangWei = { Authorization: 'seed-token-zhangwei' }
 
-beforeAll(async () => {
-  backend = await startStandIn(0, 0)
-  api = `http://127.0.0.1:${backend.apiPort}`
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await fetch(`${api}/__control/reset`, { method: 'POST' })
-})
-
 const ask = (endpoint: string, method: 'GET' | 'POST', query: Record<string, string>) =>
-  fetch(`${api}/port/${endpoint}?${new URLSearchParams(query)}`, { method, headers: zhangWei })
+  fetch(`${standIn.api}/port/${endpoint}?${new URLSearchParams(query)}`, { method, headers: zhangWei })
 
 async function newOrder(): Promise<number> {
   const reply = await ask('order/establish', 'POST', { productid: '101', quantity: '2', addressid: '1' })
@@ -58,7 +48,7 @@ describe('paying an order on the stand-in', () => {
 
   it('the control API sets an order state', async () => {
     const id = await newOrder()
-    await fetch(`${api}/__control/order-state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: id, state: 5 }) })
+    await fetch(`${standIn.api}/__control/order-state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: id, state: 5 }) })
     expect(await stateOf(id)).toBe(5)
   })
 })

@@ -1,29 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { config } from './config'
-import { startStandIn, type Running } from './server'
+import { testStandIn } from './testStandIn'
 
-let backend: Running
-let api: string
-
-beforeAll(async () => {
-  backend = await startStandIn(0, 0)
-  api = `http://127.0.0.1:${backend.apiPort}`
-})
-afterAll(() => backend.close())
-beforeEach(() => control('reset'))
+const standIn = testStandIn()
 afterEach(() => {
   config.reviewAfterMs = null
 })
 
-async function control(path: string, body?: unknown) {
-  const reply = await fetch(`${api}/__control/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: reply.status, body: await reply.json() }
-}
+const control = (path: string, body?: unknown) => standIn.control(path, body)
 
 const name = '竹叶青山茶'
 
@@ -40,12 +25,12 @@ async function publish() {
     stock: '20',
     'exhibition[]': '127.0.0.1:8788/pictures/upload-1.png',
   })
-  const reply = await fetch(`${api}/port/product/Examine?${query}`, { method: 'POST', headers: { Authorization: 'seed-token-zhangwei' } })
+  const reply = await fetch(`${standIn.api}/port/product/Examine?${query}`, { method: 'POST', headers: { Authorization: 'seed-token-zhangwei' } })
   expect((await reply.json()).msg).toBe('上传成功')
 }
 
 async function found(query: Record<string, string>): Promise<string[]> {
-  const reply = await fetch(`${api}/port/product/listProduct?${new URLSearchParams(query)}`)
+  const reply = await fetch(`${standIn.api}/port/product/listProduct?${new URLSearchParams(query)}`)
   return ((await reply.json()).data.rows as { name: string }[]).map((row) => row.name)
 }
 
@@ -74,7 +59,7 @@ describe('a published product', () => {
   it('leaves the seeded goods in review and the failed reviews with their notices', async () => {
     await publish()
     await control('pass-review')
-    const failed = (await (await fetch(`${api}/port/product/listProduct?publishId=1&audit=2`)).json()).data.rows as { auditExplain: string }[]
+    const failed = (await (await fetch(`${standIn.api}/port/product/listProduct?publishId=1&audit=2`)).json()).data.rows as { auditExplain: string }[]
     expect(failed.map((row) => row.auditExplain)).toEqual(['商品图片不清晰，请重新上传', '商品价格与描述不符，请核对后重新提交'])
     expect(await found({ publishId: '1', audit: '1' })).toEqual(['手工香薰蜡烛'])
   })

@@ -2,34 +2,21 @@
 import http from 'node:http'
 import https from 'node:https'
 import { io, type Socket } from 'socket.io-client'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { tokenHash } from './query'
-import { startStandIn, type Running } from './server'
+import { testStandIn } from './testStandIn'
 import { seedTokens } from './seed/users'
 
-let backend: Running
-let api: string
-
-beforeAll(async () => {
-  backend = await startStandIn(0, 0)
-  api = `http://127.0.0.1:${backend.apiPort}`
-})
-afterAll(() => backend.close())
-beforeEach(() => control('reset'))
+const standIn = testStandIn()
 
 async function control(path: string, body?: unknown) {
-  const reply = await fetch(`${api}/__control/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  expect(reply.status).toBe(200)
+  expect((await standIn.control(path, body)).status).toBe(200)
 }
 
 /** A request sent with its target exactly as written: fetch would tidy the path first. */
 function raw(method: string, path: string, headers: Record<string, string>, body?: string) {
   return new Promise<http.IncomingMessage>((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port: backend.apiPort, method, path, headers }, (res) => {
+    const request = http.request({ host: '127.0.0.1', port: standIn.running.apiPort, method, path, headers }, (res) => {
       res.resume()
       res.on('end', () => resolve(res))
     })
@@ -39,7 +26,7 @@ function raw(method: string, path: string, headers: Record<string, string>, body
 }
 
 function port(endpoint: string, method: 'GET' | 'POST', query = '', headers: Record<string, string> = {}) {
-  return fetch(`${api}/port/${endpoint}${query ? `?${query}` : ''}`, { method, headers })
+  return fetch(`${standIn.api}/port/${endpoint}${query ? `?${query}` : ''}`, { method, headers })
 }
 
 /** A GET over https to the stand-in's self-signed certificate. */
@@ -57,14 +44,14 @@ function secureGet(url: string): Promise<{ type: string | undefined; body: Buffe
 
 describe('one port, two schemes', () => {
   it('answers the same call over http and https', async () => {
-    const plain = await (await fetch(`${api}/port/platform/setup`)).json()
-    const secure = await secureGet(`https://127.0.0.1:${backend.apiPort}/port/platform/setup`)
+    const plain = await (await fetch(`${standIn.api}/port/platform/setup`)).json()
+    const secure = await secureGet(`https://127.0.0.1:${standIn.running.apiPort}/port/platform/setup`)
     expect(JSON.parse(secure.body.toString('utf8'))).toEqual(plain)
     expect(plain.data.advertising).toHaveLength(9)
   })
 
   it.each(['http', 'https'])('serves seed pictures from the site host as PNG over %s', async (scheme) => {
-    const url = `${scheme}://127.0.0.1:${backend.sitePort}/pictures/product-101-1.png`
+    const url = `${scheme}://127.0.0.1:${standIn.running.sitePort}/pictures/product-101-1.png`
     const reply = scheme === 'http' ? await fetch(url).then(async (r) => ({ type: r.headers.get('content-type'), body: Buffer.from(await r.arrayBuffer()) })) : await secureGet(url)
     expect(reply.type).toBe('image/png')
     expect([...reply.body.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
@@ -74,7 +61,7 @@ describe('one port, two schemes', () => {
 describe('CORS', () => {
   // a page of the phone package, opened from its own files, sends the origin "null"
   it.each(['http://127.0.0.1:4173', 'null'])('answers a preflight from %s that asks for Authorization', async (origin) => {
-    const reply = await fetch(`${api}/port/shopping/inquire`, {
+    const reply = await fetch(`${standIn.api}/port/shopping/inquire`, {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
     })
@@ -163,7 +150,7 @@ describe('the control API', () => {
   it('logs what each request carried', async () => {
     await port('store/inquire', 'GET', 'ids[]=1&ids[]=2&rows[0][a]=x', { Authorization: 'seed-token-lina', Origin: 'http://127.0.0.1:5173' })
     await port('platform/setup', 'GET')
-    const log = await (await fetch(`${api}/__control/requests?endpoint=store/inquire`)).json()
+    const log = await (await fetch(`${standIn.api}/__control/requests?endpoint=store/inquire`)).json()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({
       host: 'api',
@@ -177,7 +164,7 @@ describe('the control API', () => {
     expect(log[0].tokenHash).toBe(tokenHash('seed-token-lina'))
     expect(log[0].headers.origin).toBe('http://127.0.0.1:5173')
     await control('clear-requests')
-    expect(await (await fetch(`${api}/__control/requests`)).json()).toEqual([])
+    expect(await (await fetch(`${standIn.api}/__control/requests`)).json()).toEqual([])
   })
 
   it('reset undoes state changes and forgets scripts', async () => {
@@ -191,7 +178,7 @@ describe('the control API', () => {
 
   it('tells the last SMS code sent to a phone', async () => {
     await port('Verification/Verification', 'POST', 'phone=13800138000')
-    const { code } = await (await fetch(`${api}/__control/sms?phone=13800138000`)).json()
+    const { code } = await (await fetch(`${standIn.api}/__control/sms?phone=13800138000`)).json()
     expect(code).toMatch(/^\d{6}$/)
     const login = await port('user/login', 'POST', `phone=13800138000&code=${code}`)
     expect(login.status).toBe(200)
@@ -212,9 +199,9 @@ describe('the control API answers only scripts and the client', () => {
     await port('store/attention', 'POST', 'id=12347&name=云州数码', { Authorization: 'seed-token-zhangwei' })
     const followed = await seedStores()
 
-    expect((await fetch(`${api}/__control/requests`, { headers })).status).toBe(status)
-    expect((await fetch(`${api}/__control/sms?phone=13800138000`, { headers })).status).toBe(status)
-    expect((await fetch(`${api}/__control/reset`, { method: 'POST', headers })).status).toBe(status)
+    expect((await fetch(`${standIn.api}/__control/requests`, { headers })).status).toBe(status)
+    expect((await fetch(`${standIn.api}/__control/sms?phone=13800138000`, { headers })).status).toBe(status)
+    expect((await fetch(`${standIn.api}/__control/reset`, { method: 'POST', headers })).status).toBe(status)
     // a refused reset must not have happened either
     expect(await seedStores()).toBe(status === 200 ? followed - 1 : followed)
   })
@@ -243,7 +230,7 @@ describe('the control API answers only scripts and the client', () => {
     ['the client', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
     ['a script', undefined, undefined],
   ])('names only %s as the origin that may read its answers', async (_name, origin, allowed) => {
-    const reply = await fetch(`${api}/__control/requests`, { headers: origin ? { Origin: origin } : {} })
+    const reply = await fetch(`${standIn.api}/__control/requests`, { headers: origin ? { Origin: origin } : {} })
     expect(reply.status).toBe(200)
     expect(reply.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed)
   })
@@ -252,7 +239,7 @@ describe('the control API answers only scripts and the client', () => {
     const login = await (await port('user/login', 'POST', 'phone=13800138000&password=123456')).json()
     await port('store/inquire', 'GET', '', { Authorization: login.data.token })
     await port('store/inquire', 'GET', '', { Authorization: 'seed-token-lina' })
-    const text = await (await fetch(`${api}/__control/requests`)).text()
+    const text = await (await fetch(`${standIn.api}/__control/requests`)).text()
     expect(text).not.toContain(login.data.token)
     expect(text).not.toContain('seed-token-lina')
     const log = JSON.parse(text) as { endpoint: string; headers: Record<string, string>; tokenHash: string | null }[]
@@ -267,7 +254,7 @@ describe('the control API answers only scripts and the client', () => {
     await port('user/login', 'POST', 'phone=13800138000&password=123456')
     await port('user/login', 'POST', 'name=%E6%9D%8E%E5%A8%9C&code=654321')
     await port('user/CreateUser', 'POST', 'name=%E7%8E%8B%E8%8A%B3&phone=13712345678&password=&birthday=2000-03-01')
-    const log = (await (await fetch(`${api}/__control/requests`)).json()) as { query: unknown; rawQuery: string }[]
+    const log = (await (await fetch(`${standIn.api}/__control/requests`)).json()) as { query: unknown; rawQuery: string }[]
     expect(log.map((r) => [r.query, r.rawQuery])).toEqual([
       [{ phone: '13800138000', password: '***' }, 'phone=13800138000&password=***'],
       [{ name: '李娜', code: '***' }, 'name=%E6%9D%8E%E5%A8%9C&code=***'],
@@ -296,7 +283,7 @@ describe('uploads', () => {
   async function upload(bytes: Buffer, filename: string, claimed: string) {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(bytes)], { type: claimed }), filename)
-    return fetch(`${api}/port/upload/transfer`, { method: 'POST', body: form })
+    return fetch(`${standIn.api}/port/upload/transfer`, { method: 'POST', body: form })
   }
 
   it.each([
@@ -350,7 +337,7 @@ describe('endpoint conventions', () => {
 
 describe('the live room', () => {
   function join(scheme: 'http' | 'https'): Promise<Socket> {
-    const socket = io(`${scheme}://127.0.0.1:${backend.sitePort}`, { rejectUnauthorized: false, reconnection: false })
+    const socket = io(`${scheme}://127.0.0.1:${standIn.running.sitePort}`, { rejectUnauthorized: false, reconnection: false })
     return new Promise((resolve, reject) => {
       socket.on('connect_error', reject)
       socket.emit('joinRoom', { roomId: 123456 }, () => resolve(socket))
@@ -363,7 +350,7 @@ describe('the live room', () => {
     const socket = await join(scheme)
     try {
       const heard = next(socket)
-      const reply = await fetch(`http://127.0.0.1:${backend.sitePort}/port/liao/xieru?nrong=${encodeURIComponent('大家好')}&name=${encodeURIComponent('张伟')}`, {
+      const reply = await fetch(`http://127.0.0.1:${standIn.running.sitePort}/port/liao/xieru?nrong=${encodeURIComponent('大家好')}&name=${encodeURIComponent('张伟')}`, {
         method: 'POST',
       })
       expect(reply.status).toBe(200)
