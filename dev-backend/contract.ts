@@ -140,58 +140,42 @@ export type TokenEndpoint =
 /** Top-level fields of an `ApiReply` body. */
 export const replyFields = ['data', 'msg', 'status', 'code_url', 'sessionId'] as const
 
+/** The fields of a product, which a cart row carries too. */
+const productFields = {
+  productId: null,
+  name: null,
+  exhibition: null,
+  now: null,
+  history: null,
+  stock: null,
+  reviewCount: null,
+  averageRating: null,
+  information: 'AttributeRow',
+  specification: 'SpecRow',
+  detail: null,
+  particulars: null,
+  auditExplain: null,
+  publishId: null,
+  publishName: null,
+  storeid: null,
+  classify: null,
+  macrotaxonomy: null,
+  gptyuyinid: null,
+} as const
+
 /**
  * Fields of each record; a field whose value names another record holds rows
  * (or one record) of it, `null` a plain value or an opaque one.
  */
 export const recordContract = {
-  ProductRecord: {
-    productId: null,
-    name: null,
-    exhibition: null,
-    now: null,
-    history: null,
-    stock: null,
-    reviewCount: null,
-    averageRating: null,
-    information: 'AttributeRow',
-    specification: 'SpecRow',
-    detail: null,
-    particulars: null,
-    auditExplain: null,
-    publishId: null,
-    publishName: null,
-    storeid: null,
-    classify: null,
-    macrotaxonomy: null,
-    gptyuyinid: null,
-  },
+  ProductRecord: productFields,
+
   AttributeRow: { gg: null, ggzhi: null },
   SpecRow: { xiz: null, xizz: null },
   CommentRecord: { userName: null, avatar: null, comment: null, tiem: null, ProductPhoto: null },
   /** a `ProductRecord` with the cart row's own id */
-  CartRow: {
-    productId: null,
-    name: null,
-    exhibition: null,
-    now: null,
-    history: null,
-    stock: null,
-    reviewCount: null,
-    averageRating: null,
-    information: 'AttributeRow',
-    specification: 'SpecRow',
-    detail: null,
-    particulars: null,
-    auditExplain: null,
-    publishId: null,
-    publishName: null,
-    storeid: null,
-    classify: null,
-    macrotaxonomy: null,
-    gptyuyinid: null,
-    shoppingid: null,
-  },
+  CartRow: { ...productFields, shoppingid: null },
+
   OrderRecord: {
     order_id: null,
     state: null,
