@@ -1,5 +1,5 @@
-/** Resolves once `url` answers with a 2xx; rejects after `seconds`. */
-export async function waitFor(url, seconds) {
+/** Resolves once `url` answers with a 2xx, asking every `everyMs`; rejects after `seconds`. */
+export async function waitFor(url, seconds, everyMs = 300) {
   const until = Date.now() + seconds * 1000
   while (Date.now() < until) {
     try {
@@ -7,7 +7,7 @@ export async function waitFor(url, seconds) {
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await new Promise((resolve) => setTimeout(resolve, everyMs))
   }
   throw new Error(`${url} did not answer within ${seconds} s`)
 }

@@ -8,6 +8,7 @@ import { createServer } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { waitFor } from '../../scripts/waitFor.mjs'
 
 export interface WorkerPorts {
   api: number
@@ -72,19 +73,6 @@ function serveClient(folder: string, port: number, startPage: string): Promise<v
   })
 }
 
-async function answers(url: string, seconds: number): Promise<void> {
-  const until = Date.now() + seconds * 1000
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`)
-}
-
 /** Starts this worker's stand-in and client server; both stop with the worker. */
 export async function startWorkerServers(ports: WorkerPorts, clientFolder: string): Promise<void> {
   const api = `http://127.0.0.1:${ports.api}`
@@ -101,7 +89,7 @@ export async function startWorkerServers(ports: WorkerPorts, clientFolder: strin
   process.once('exit', () => standIn.kill())
   const failed = new Promise<never>((_, reject) => standIn.once('exit', (code) => reject(new Error(`the stand-in on ${api} stopped (${code})`))))
   await serveClient(clientFolder, ports.client, startPageFor(readFileSync(join(clientFolder, 'index.html'), 'utf8'), api, site))
-  await Promise.race([answers(`${api}/__control/health`, 60), failed])
+  await Promise.race([waitFor(`${api}/__control/health`, 60, 100), failed])
   // from here on a stand-in that stops shows in the tests' own calls
   failed.catch(() => undefined)
 }

@@ -1,0 +1,1 @@
+export function waitFor(url: string, seconds: number, everyMs?: number): Promise<void>
