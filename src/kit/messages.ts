@@ -3,6 +3,10 @@
  * its own tree; each kit is loaded only when a message of its tree is shown,
  * so a screen's chunk carries neither kit's message code.
  */
+// the kits' colours, for a message shown on a screen that draws no kit component itself
+import './desktopKitTheme.css'
+import './phoneKitTheme.css'
+
 export type Tree = 'desktop' | 'phone'
 export type Level = 'info' | 'warning' | 'error' | 'success'
 
