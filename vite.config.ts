@@ -38,8 +38,12 @@ export default defineConfig({
     phoneHints({
       layout: /[\\/]src[\\/]app[\\/]Mobile\.vue$/,
       sharedChunks: ['vant', 'phone-shared'],
-      home: { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, paths: ['/', '/Mobile', '/Mobile/MobileHome'] },
+      firstScreens: [
+        { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, path: /^\/(Mobile(\/MobileHome)?)?\/?$/ },
+        { screen: /[\\/]src[\\/]catalogue[\\/]MobileProductdetails\.vue$/, path: /^\/Mobile\/MobileProducdetails\/[^/]+\/?$/ },
+      ],
       phoneAgent,
+      always: /[\\/]src[\\/]app[\\/]boot\.ts$/,
     }),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up

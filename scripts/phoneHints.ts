@@ -28,18 +28,21 @@ export interface PhoneHintOptions {
   layout: RegExp
   /** chunks nearly every phone screen loads */
   sharedChunks: string[]
-  /** the phone home's source and the addresses that open it */
-  home: { screen: RegExp; paths: string[] }
+  /** the phone screens a visit opens on (the home, the product page that links point at): each one's source and its addresses */
+  firstScreens: { screen: RegExp; path: RegExp }[]
   phoneAgent: RegExp
+  /** the source of what every visit loads before its first screen, on any device (the session store's library) */
+  always?: RegExp
 }
 
 /**
  * On a phone, the start page asks for the files that phone screens share (the
- * layout's, the phone kit's chunk and their stylesheets), and on the home's
- * addresses for the home's own, while the start-up file is still arriving,
- * instead of one round trip later. Desktop browsers are not sent them.
+ * layout's, the phone kit's chunk and their stylesheets), and on the address of
+ * a first screen (the home, a product page) for that screen's own, while the
+ * start-up file is still arriving, instead of one round trip later. Desktop
+ * browsers are not sent them.
  */
-export function phoneHints({ layout, sharedChunks, home, phoneAgent }: PhoneHintOptions): Plugin {
+export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, always }: PhoneHintOptions): Plugin {
   let base = '/'
   let pictureHost = ''
   return {
@@ -60,20 +63,26 @@ export function phoneHints({ layout, sharedChunks, home, phoneAgent }: PhoneHint
         const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('index.html'))
         const of = (test: (chunk: BuiltChunk) => boolean) => chunks.filter((chunk) => chunk.type === 'chunk' && test(chunk)).map((chunk) => chunk.fileName)
         const phone = of((chunk) => layout.test(chunk.facadeModuleId ?? '') || sharedChunks.includes(chunk.name))
-        const homeScreen = of((chunk) => home.screen.test(chunk.facadeModuleId ?? ''))
         if (!entry || !phone.length) return
         const atStart = staticFiles(bundle, [entry.fileName])
         const everyScreen = [...staticFiles(bundle, phone)].filter((file) => !atStart.has(file))
-        const homeOnly = [...staticFiles(bundle, homeScreen)].filter((file) => !atStart.has(file) && !everyScreen.includes(file))
+        const ownFiles = (screen: RegExp) =>
+          [...staticFiles(bundle, of((chunk) => screen.test(chunk.facadeModuleId ?? '')))].filter((file) => !atStart.has(file) && !everyScreen.includes(file))
         const links = (files: string[]) => files.map((file) => [/\.css$/.test(file) ? 'style' : 'script', base + file])
+        const screens = firstScreens.map(({ screen, path }) => `if(${path}.test(location.pathname))a=a.concat(${JSON.stringify(links(ownFiles(screen)))});`)
         const script =
           `if(${phoneAgent}.test(navigator.userAgent)){var a=${JSON.stringify([...links(everyScreen), ...(pictureHost ? [['connect', pictureHost]] : [])])};` +
-          `if(${JSON.stringify(home.paths)}.indexOf(location.pathname)>=0)a=a.concat(${JSON.stringify(links(homeOnly))});` +
+          screens.join('') +
           `a.forEach(function(a){var l=document.createElement("link");` +
           `if(a[0]=="connect")l.rel="preconnect";else{l.rel=a[0]=="style"?"preload":"modulepreload";l.as=a[0];l.crossOrigin=""}` +
           `l.href=a[1];document.head.appendChild(l)})}`
-        // first in the head: an inline script after a stylesheet waits for it
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+        // every first screen waits for these, which the start-up file would ask for only once it has run
+        const boot = always ? [...staticFiles(bundle, of((chunk) => always.test(chunk.facadeModuleId ?? '')))].filter((file) => !atStart.has(file) && /\.js$/.test(file)) : []
+        return [
+          // first in the head: an inline script after a stylesheet waits for it
+          { tag: 'script', children: script, injectTo: 'head-prepend' },
+          ...boot.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file }, injectTo: 'head' as const })),
+        ]
       },
     },
   }
