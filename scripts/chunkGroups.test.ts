@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { sharedChunk, vantChunk } from './chunkGroups'
 
-// entry -> shell; screens import helpers that reach the kits or a library
+// entry -> shell; screens (which the route table loads on demand) import helpers that reach the kits or a library
+const screens = ['catalogue/MobileHome', 'catalogue/MobileCollect', 'orders/MobileshoppingCard', 'orders/MobileOrder', 'accounts/MobileWode'].map((name) => `/app/src/${name}.vue`)
+const [home, collect, cart, order, wode] = screens
 const imports: Record<string, string[]> = {
   '/app/src/main.ts': ['/app/src/app/router.ts'],
   '/app/src/app/router.ts': ['/app/node_modules/vue-router/index.mjs'],
@@ -13,26 +15,38 @@ const imports: Record<string, string[]> = {
   '/app/src/assistant/markdown.ts': ['/app/node_modules/markdown-it/index.mjs'],
   '/app/src/loop/a.ts': ['/app/src/loop/b.ts'],
   '/app/src/loop/b.ts': ['/app/src/loop/a.ts'],
-  '/app/src/catalogue/MobileHome.vue': ['/app/src/catalogue/MobileHome/Mobilelunbo.vue', '/app/src/api/http.ts', '/app/src/kit/HomeBar.vue'],
   '/app/src/kit/HomeBar.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
   '/app/src/kit/later.ts': [],
+  '/app/src/kit/pair.ts': [],
   '/app/src/catalogue/MobileHome/Mobilelunbo.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
-  '/app/src/orders/MobileshoppingCard.vue': ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/node_modules/vant/es/stepper/index.mjs'],
+  [home]: ['/app/src/catalogue/MobileHome/Mobilelunbo.vue', '/app/src/api/http.ts', '/app/src/kit/HomeBar.vue'],
+  [collect]: ['/app/src/kit/HomeBar.vue', '/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/kit/pair.ts', '/app/src/loop/a.ts'],
+  [cart]: ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/kit/pair.ts', '/app/src/loop/a.ts', '/app/node_modules/vant/es/stepper/index.mjs'],
+  [order]: ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/loop/a.ts', '/app/src/assistant/markdown.ts'],
+  [wode]: ['/app/src/kit/Both.vue', '/app/src/kit/later.ts', '/app/src/loop/a.ts', '/app/src/assistant/markdown.ts'],
   '/app/node_modules/vant/es/swipe/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
   '/app/node_modules/vant/es/stepper/index.mjs': ['/app/node_modules/vant/es/utils/index.mjs'],
 }
 const importers = (id: string) => Object.keys(imports).filter((from) => imports[from].includes(id))
 const graph = {
-  getModuleInfo: (id: string) => ({ isEntry: id === '/app/src/main.ts', importers: importers(id), importedIds: imports[id] ?? [] }) as never,
+  getModuleInfo: (id: string) =>
+    ({
+      isEntry: id === '/app/src/main.ts',
+      importers: importers(id),
+      dynamicImporters: screens.includes(id) ? ['/app/src/app/routes.ts'] : [],
+      importedIds: imports[id] ?? [],
+    }) as never,
 }
 
 describe('sharedChunk', () => {
   it.each([
     ['code the start page loads', '/app/src/app/router.ts', null],
     ['a helper that needs no kit', '/app/src/api/http.ts', 'shared'],
-    ['a phone piece the phone home shows', '/app/src/kit/HomeBar.vue', 'phone-shared'],
-    ['a phone piece only other screens show', '/app/src/kit/PhoneBar.vue', 'phone-shared-more'],
-    ['a helper only other screens need', '/app/src/kit/later.ts', 'shared-more'],
+    ['a phone piece the phone home shares with one other screen', '/app/src/kit/HomeBar.vue', 'phone-shared'],
+    ['a piece only the phone home shows', '/app/src/catalogue/MobileHome/Mobilelunbo.vue', null],
+    ['a phone piece that four other screens show', '/app/src/kit/PhoneBar.vue', 'phone-shared-more'],
+    ['a helper that four other screens need', '/app/src/kit/later.ts', 'shared-more'],
+    ['a helper that two other screens need', '/app/src/kit/pair.ts', null],
     ['a desktop piece', '/app/src/kit/DeskBar.vue', null],
     ['a piece that needs both kits', '/app/src/kit/Both.vue', null],
     ['a helper with a library of its own', '/app/src/assistant/markdown.ts', null],

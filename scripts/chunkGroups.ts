@@ -40,6 +40,22 @@ export function libraries(id: string, graph: ModuleGraph): Set<'vant' | 'element
   return found
 }
 
+/** The screens (and the start page) that load the module through static imports: the chunks that would each carry a copy. */
+export function loadedBy(id: string, graph: ModuleGraph, seen = new Set<string>(), found = new Set<string>()): Set<string> {
+  if (seen.has(id)) return found
+  seen.add(id)
+  const info = graph.getModuleInfo(id)
+  if (!info) return found
+  if (info.isEntry || info.dynamicImporters.length) found.add(id)
+  for (const importer of info.importers) loadedBy(importer, graph, seen, found)
+  return found
+}
+
+// What the phone home needs joins a shared chunk as soon as one other screen
+// needs it too: over a phone's connection each further file of the home costs
+// a round trip, more than the few kilobytes another screen loads unused.
+const homeShare = 2
+
 const phoneFirstScreen = /[\\/]src[\\/](app[\\/]Mobile\.vue|catalogue[\\/]MobileHome(\.vue|[\\/]))/
 
 /** True when the phone layout or the phone home needs the module through static imports. */
@@ -69,10 +85,12 @@ export function vantChunk(id: string, graph: ModuleGraph): string {
  */
 export function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (loadsAtStart(id, graph)) return null
+  const home = phoneHomeNeeds(id, graph)
+  if (loadedBy(id, graph).size < (home ? homeShare : 4)) return null
   const found = libraries(id, graph)
   const name = found.size === 1 && found.has('vant') ? 'phone-shared' : found.size ? null : 'shared'
   // what the phone home does not need waits in a chunk of its own
-  return name && !phoneHomeNeeds(id, graph) ? `${name}-more` : name
+  return name && !home ? `${name}-more` : name
 }
 
 /**
@@ -90,7 +108,7 @@ export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'element-plus', test: elementPlusBase, priority: 20 },
   // and the components three or more desktop screens show: fewer files in every screen's preload list
   { name: 'element-plus', test: elementPlus, minShareCount: 3, priority: 15 },
-  { name: sharedChunk, debugName: 'shared', test: source, minShareCount: 4, priority: 10, includeDependenciesRecursively: false },
+  { name: sharedChunk, debugName: 'shared', test: source, minShareCount: homeShare, priority: 10, includeDependenciesRecursively: false },
 ]
 
 
