@@ -25,10 +25,13 @@ describe('main picture first', () => {
     expect(src(mount(Picture))).toBe('https://site/p.png')
   })
 
-  it('the others wait with a placeholder until the main picture is in', async () => {
+  it('the others wait with a placeholder until the main picture is in and drawn', async () => {
     const wrapper = mount(Page)
     expect(src(wrapper)).toMatch(/^data:image\/gif/)
     api.shown()
+    await nextTick()
+    expect(src(wrapper)).toMatch(/^data:image\/gif/)
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     await nextTick()
     expect(src(wrapper)).toBe('https://site/p.png')
   })

@@ -17,15 +17,21 @@ export function provideMainPicture(): void {
   onBeforeUnmount(() => clearTimeout(timer))
 }
 
+/** Runs once the browser has painted the frame it is about to draw. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
 /**
  * `picture(src)`: the address to put in an `<img>`, a placeholder while the main
  * picture is still on its way (never on a page without one). `shown()`: the main
- * picture is in, failed or will not come.
+ * picture is in, failed or will not come; the others start once it is on the
+ * screen, so that they do not take the phone's time from drawing it.
  */
 export function useMainPicture(): { picture: (src: string) => string; shown: () => void } {
   const state = inject<Ref<boolean>>(key, ref(true))
   return {
     picture: (src) => (state.value || !src ? src : waiting),
-    shown: () => void (state.value = true),
+    shown: () => afterPaint(() => (state.value = true)),
   }
 }
