@@ -9,7 +9,7 @@ import { chunkGroups } from './scripts/chunkGroups.ts'
 import { vantIcons } from './scripts/vantIcons.ts'
 import { phoneHints } from './scripts/phoneHints.ts'
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts'
-import { withKitTheme } from './scripts/kitThemes.ts'
+import { fromOwnFolder, withKitTheme } from './scripts/kitThemes.ts'
 import { phoneAgent } from './src/app/deviceClass.ts'
 
 /** The style module of every component of a kit, named as the resolvers import it. */
@@ -31,7 +31,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [
         ...withKitTheme(ElementPlusResolver({ importStyle: 'css' }), '@/kit/desktopKitTheme.css'),
-        ...withKitTheme(VantResolver({ importStyle: 'css' }), '@/kit/phoneKitTheme.css'),
+        ...withKitTheme(fromOwnFolder(VantResolver({ importStyle: 'css' })), '@/kit/phoneKitTheme.css'),
       ],
     }),
     vantIcons(fileURLToPath(new URL('.', import.meta.url))),

@@ -18,3 +18,19 @@ export function withKitTheme(resolvers: ComponentResolver | ComponentResolver[],
     return typeof resolver === 'function' ? themed : { ...resolver, resolve: themed }
   })
 }
+
+/**
+ * The phone kit's resolver importing each component from its own folder rather
+ * than from the kit's root, which imports every component: the chunk grouping
+ * can then tell which parts the phone home draws.
+ */
+export function fromOwnFolder(resolver: ComponentResolver): ComponentResolver {
+  const resolve: ComponentResolverFunction = typeof resolver === 'function' ? resolver : resolver.resolve
+  const direct: ComponentResolverFunction = async (name) => {
+    const found = await resolve(name)
+    if (!found || typeof found === 'string') return found
+    const style = [found.sideEffects ?? []].flat().find((effect): effect is string => typeof effect === 'string' && /\/style\/index$/.test(effect))
+    return style && /^vant\/es$/.test(found.from) ? { ...found, from: style.replace(/\/style\/index$/, '/index.mjs') } : found
+  }
+  return typeof resolver === 'function' ? direct : { ...resolver, resolve: direct }
+}

@@ -1,4 +1,5 @@
-// Per-component entry points of the two kits, loaded on demand by the message module.
+// Per-component entry points of the two kits: the message module's, and the
+// popup's, which the kit's root would bring with every other component.
 declare module 'element-plus/es/components/*/style/css'
 declare module 'vant/es/*/style/index.mjs'
 declare module 'vant/es/toast/index.mjs' {
@@ -9,4 +10,7 @@ declare module 'vant/es/notify/index.mjs' {
 }
 declare module 'vant/es/dialog/index.mjs' {
   export { showDialog } from 'vant'
+}
+declare module 'vant/es/popup/index.mjs' {
+  export { Popup } from 'vant'
 }

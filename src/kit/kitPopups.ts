@@ -1,4 +1,4 @@
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup/index.mjs'
 
 /*
  * The phone kit draws a popup's shade as a nameless button in the tab order.
