@@ -12,7 +12,7 @@ import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts'
 import { fromOwnFolder, withKitTheme } from './scripts/kitThemes.ts'
 import { phoneAgent } from './src/app/deviceClass.ts'
 
-/** The style module of every component of a kit, named as the resolvers import it. */
+/** The style module (or the entry) of every component of a kit, named as the resolvers import it. */
 function kitStyles(folder: string, styleEntry: string): string[] {
   const root = fileURLToPath(new URL(`./node_modules/${folder}`, import.meta.url))
   if (!existsSync(root)) return []
@@ -67,7 +67,14 @@ export default defineConfig({
   // dependency scan does not run: bundle them all ahead, or the first visit
   // finds them late and its screen fails to load.
   optimizeDeps: {
-    include: ['element-plus/es', 'vant/es', ...kitStyles('element-plus/es/components', '/style/css'), ...kitStyles('vant/es', '/style/index')],
+    include: [
+      'element-plus/es',
+      'vant/es',
+      ...kitStyles('element-plus/es/components', '/style/css'),
+      ...kitStyles('vant/es', '/style/index'),
+      // the phone kit's components come each from its own folder
+      ...kitStyles('vant/es', '/index').map((entry) => `${entry}.mjs`),
+    ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
