@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, gatewayReply, test, users, type Backend } from './support/backend'
+import { expect, gatewayPage, gatewayReply, test, users, type Backend } from './support/backend'
 import { ports } from '../playwright.config'
 import { navigateInApp, writeSession } from './support/app'
 
@@ -83,11 +83,17 @@ test.describe('desktop checkout', () => {
     await page.getByText('姓名：张伟').click()
     await page.getByRole('button', { name: '提交订单' }).click()
 
+    // the cashier page pays the order, and a paid order closes the copy dialog:
+    // it is held back until the link has been copied
+    let pay!: () => void
+    const paying = new Promise<void>((resolve) => (pay = resolve))
+    await context.route((url) => url.href.startsWith(gatewayPage), async (route) => {
+      await paying
+      await route.continue()
+    })
     const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: '支付宝支付' }).click()
     const gateway = await popup
-    await expect(gateway.getByText('支付宝收银台')).toBeVisible()
-    await expect(gateway.getByText('支付成功')).toBeVisible()
 
     await expect(page.getByText('点击复制去手机浏览器中打开')).toBeVisible()
     const link = (await page.getByText(/\/ZhiFuBaoZhiFu\?forms=/).textContent())!.trim()
@@ -98,7 +104,10 @@ test.describe('desktop checkout', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
     await page.getByRole('button', { name: '确定' }).click()
 
-    // the order is paid by now, so the poll closes the dialog
+    pay()
+    await expect(gateway.getByText('支付宝收银台')).toBeVisible()
+    await expect(gateway.getByText('支付成功')).toBeVisible()
+    // the order is paid now, so the poll closes the dialog
     await expect(page.getByText('支付成功')).toHaveCount(2)
     await expect(page.getByText('点击复制去手机浏览器中打开')).toBeHidden()
 
