@@ -10,8 +10,6 @@ type BackKeyRule = (shell: NativeShell) => () => Promise<void>
 export function registerBackKey(loadRule: () => Promise<BackKeyRule>): void {
   whenShellReady((shell) => {
     const handler = loadRule().then((create) => create(shell))
-    onBackButton(() => {
-      handler.then((press) => press()).catch((error: unknown) => console.error('back key', error))
-    })
+    onBackButton(() => void handler.then((press) => press()))
   })
 }
