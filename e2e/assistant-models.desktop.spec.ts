@@ -32,14 +32,15 @@ test.describe('model square and strip', () => {
     await openAssistant(page, backend)
     await mode(page, '模型广场').click()
     await expect(page.getByText('模型广场', { exact: true }).last()).toBeVisible()
-    const first = await backend.requests('GPT/listmodel')
-    expect(query(first.at(-1)!.rawQuery).get('pageNum')).toBe('1')
-    expect(query(first.at(-1)!.rawQuery).get('pageSize')).toBe('16')
 
     // 17 models make two pages
     const pager = page.locator('.el-pager')
     await expect(pager.getByText('2', { exact: true })).toBeVisible()
     await expect(pager.getByText('3', { exact: true })).toHaveCount(0)
+    // read once the square's answer is in, which its request came before
+    const first = await backend.requests('GPT/listmodel')
+    expect(query(first.at(-1)!.rawQuery).get('pageNum')).toBe('1')
+    expect(query(first.at(-1)!.rawQuery).get('pageSize')).toBe('16')
     await page.getByRole('button', { name: /宠物顾问/ }).click()
     const left = page.locator('.square-selection')
     await expect(left.getByRole('heading', { name: '宠物顾问' })).toBeVisible()

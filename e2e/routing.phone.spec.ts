@@ -64,6 +64,24 @@ test.describe('the hardware back key', () => {
     await expect.poll(() => shellLog(page)).toMatchObject({ backs: 2, toasts: [], quits: 0 })
   })
 
+  test('keeps the presses made while the rule is still loading', async ({ page }) => {
+    let release!: () => void
+    const rule = new Promise<void>((resolve) => (release = resolve))
+    let held = false
+    await page.route(/\/assets\/backButtonExit-[^/]*\.js$/, async (route) => {
+      held = true
+      await rule
+      await route.continue()
+    })
+    await fakeShell(page, { canGoBack: true, readyBeforeLoad: true })
+    await page.goto('/')
+    await pressBack(page)
+    await pressBack(page)
+    await expect.poll(() => held).toBe(true)
+    release()
+    await expect.poll(() => shellLog(page)).toMatchObject({ backs: 2, toasts: [], quits: 0 })
+  })
+
   test('does nothing until the shell reports ready', async ({ page }) => {
     await fakeShell(page, { canGoBack: false, readyBeforeLoad: false })
     await page.goto('/')

@@ -1,6 +1,7 @@
 import { deviceClass } from './deviceClass'
+import { registerBackKey } from './shellBackKey'
 
 // Only a phone runs inside the native shell, so only a phone fetches the back-key rule.
 if (deviceClass === 'Mobile') {
-  void import('./shellBackKey')
+  registerBackKey(() => import('./backButtonExit').then((m) => m.createBackButtonExit))
 }
