@@ -9,7 +9,7 @@ import { chunkGroups } from './scripts/chunkGroups.ts'
 import { vantIcons } from './scripts/vantIcons.ts'
 import { phoneHints } from './scripts/phoneHints.ts'
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts'
-import { fromOwnFolder, withKitTheme } from './scripts/kitThemes.ts'
+import { fromOwnFolder, withKitTheme } from './scripts/kitResolvers.ts'
 import { phoneAgent } from './src/app/deviceClass.ts'
 
 /** The style module (or the entry) of every component of a kit, named as the resolvers import it. */
