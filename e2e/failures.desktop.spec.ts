@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend, type ScriptedReply } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
+import { badLogInReplies } from './support/accountForms'
 
 const sessionFields = ['msg', 'name', 'avatar', 'address', 'store']
 const sessionOf = (page: Page) => Promise.all(sessionFields.map((f) => sessionField(page, f)))
@@ -27,15 +28,7 @@ async function productLoggedIn(page: Page, backend: Backend, token = users.zhang
 }
 
 test.describe('log-in on the desktop', () => {
-  const replies: [string, ScriptedReply, string][] = [
-    ['a 500', { status: 500, body: { data: null, msg: '', status: 500 } }, '登录失败，请稍后重试'],
-    ['a 502 page', { status: 502, text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, '登录失败，请稍后重试'],
-    ['an empty body', { text: '' }, '登录失败，请稍后重试'],
-    ['a cut connection', { cut: 'drop' }, '登录失败，请稍后重试'],
-    ['HTTP 200 with a refusal', { body: { code: 500, msg: '系统繁忙', data: null } }, '系统繁忙'],
-    ['HTTP 200 without a token', { body: { data: { name: '张伟' }, msg: '', status: 200 } }, '登录失败，请稍后重试'],
-  ]
-  for (const [label, answer, text] of replies) {
+  for (const [label, answer, text] of badLogInReplies) {
     test(`${label} says "${text}", never "登录成功", and writes no session`, async ({ page, backend }) => {
       await page.goto('/login')
       await backend.script('user/login', answer)

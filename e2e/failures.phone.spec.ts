@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, users, type Backend, type ScriptedReply } from './support/backend'
 import { navigateInApp, sessionField, writeSession } from './support/app'
+import { badLogInReplies } from './support/accountForms'
 
 const tea = { productId: 101, name: '明前龙井礼盒', now: 19.9, stock: 8, exhibition: ['127.0.0.1/pictures/tea.png'] }
 const home = { addressid: 1, name: '张伟', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', Detailed: '文三路 100 号' }
@@ -155,15 +156,7 @@ test.describe('the phone product page', () => {
 })
 
 test.describe('log-in on the phone', () => {
-  const replies: [string, ScriptedReply, string][] = [
-    ['a 500', { status: 500, body: { data: null, msg: '', status: 500 } }, '登录失败，请稍后重试'],
-    ['a 502 page', { status: 502, text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, '登录失败，请稍后重试'],
-    ['an empty body', { text: '' }, '登录失败，请稍后重试'],
-    ['a cut connection', { cut: 'drop' }, '登录失败，请稍后重试'],
-    ['HTTP 200 with a refusal', { body: { code: 500, msg: '系统繁忙', data: null } }, '系统繁忙'],
-    ['HTTP 200 without a token', { body: { data: { name: '张伟' }, msg: '', status: 200 } }, '登录失败，请稍后重试'],
-  ]
-  for (const [label, answer, text] of replies) {
+  for (const [label, answer, text] of badLogInReplies) {
     test(`${label} says "${text}" and writes no session`, async ({ page, backend }) => {
       await page.goto('/MobileLogin')
       await backend.script('user/login', answer)

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import type { ScriptedReply } from './backend'
 
 // The registration and reset forms of both trees, filled as a user would.
 
@@ -73,3 +74,13 @@ export async function fillDesktopAccountForm(page: Page, v: DesktopAccountValues
     await page.getByPlaceholder('请输入验证码').fill(typed)
   }
 }
+
+/** Log-in replies that are no log-in, with what either tree says of them. */
+export const badLogInReplies: [string, ScriptedReply, string][] = [
+  ['a 500', { status: 500, body: { data: null, msg: '', status: 500 } }, '登录失败，请稍后重试'],
+  ['a 502 page', { status: 502, text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, '登录失败，请稍后重试'],
+  ['an empty body', { text: '' }, '登录失败，请稍后重试'],
+  ['a cut connection', { cut: 'drop' }, '登录失败，请稍后重试'],
+  ['HTTP 200 with a refusal', { body: { code: 500, msg: '系统繁忙', data: null } }, '系统繁忙'],
+  ['HTTP 200 without a token', { body: { data: { name: '张伟' }, msg: '', status: 200 } }, '登录失败，请稍后重试'],
+]
