@@ -18,9 +18,10 @@ const imports: Record<string, string[]> = {
   '/app/src/kit/HomeBar.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
   '/app/src/kit/later.ts': [],
   '/app/src/kit/pair.ts': [],
+  '/app/src/kit/session.ts': ['/app/node_modules/pinia/index.mjs'],
   '/app/src/catalogue/MobileHome/Mobilelunbo.vue': ['/app/node_modules/vant/es/swipe/index.mjs'],
-  [home]: ['/app/src/catalogue/MobileHome/Mobilelunbo.vue', '/app/src/api/http.ts', '/app/src/kit/HomeBar.vue'],
-  [collect]: ['/app/src/kit/HomeBar.vue', '/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/kit/pair.ts', '/app/src/loop/a.ts'],
+  [home]: ['/app/src/catalogue/MobileHome/Mobilelunbo.vue', '/app/src/api/http.ts', '/app/src/kit/HomeBar.vue', '/app/src/kit/session.ts'],
+  [collect]: ['/app/src/kit/session.ts', '/app/src/kit/HomeBar.vue', '/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/kit/pair.ts', '/app/src/loop/a.ts'],
   [cart]: ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/kit/pair.ts', '/app/src/loop/a.ts', '/app/node_modules/vant/es/stepper/index.mjs'],
   [order]: ['/app/src/kit/PhoneBar.vue', '/app/src/kit/later.ts', '/app/src/loop/a.ts', '/app/src/assistant/markdown.ts'],
   [wode]: ['/app/src/kit/Both.vue', '/app/src/kit/later.ts', '/app/src/loop/a.ts', '/app/src/assistant/markdown.ts'],
@@ -50,6 +51,7 @@ describe('sharedChunk', () => {
     ['a desktop piece', '/app/src/kit/DeskBar.vue', null],
     ['a piece that needs both kits', '/app/src/kit/Both.vue', null],
     ['a helper with a library of its own', '/app/src/assistant/markdown.ts', null],
+    ['a helper on the session store, whose library every visit loads', '/app/src/kit/session.ts', 'shared'],
     ['modules that import each other', '/app/src/loop/a.ts', 'shared-more'],
   ])('%s goes to %s', (_label, id, expected) => {
     expect(sharedChunk(id, graph)).toBe(expected)

@@ -13,6 +13,8 @@ const elementPlusBase = new RegExp(
   `${modules('element-plus').source}es[\\\\/](hooks|utils|constants|directives|locale|make-installer|components[\\\\/][^\\\\/]+[\\\\/]style)|${modules('lodash-es|@floating-ui|@vueuse|@ctrl|dayjs|async-validator|memoize-one|normalize-wheel-es|@popperjs').source}`,
 )
 const source = /[\\/]src[\\/]/
+// loaded on every visit before any screen (the session store's library comes with boot)
+const everyVisit = modules('vue|@vue|vue-router|pinia')
 
 /** True when an entry imports the module, directly or through other static imports. */
 export function loadsAtStart(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
@@ -23,14 +25,14 @@ export function loadsAtStart(id: string, graph: ModuleGraph, seen = new Set<stri
   return info.importers.some((importer) => !seen.has(importer) && loadsAtStart(importer, graph, seen))
 }
 
-/** What a module brings in through its static imports besides the framework: the kits and any other library. */
+/** What a module brings in through its static imports besides what every visit loads: the kits and any other library. */
 export function libraries(id: string, graph: ModuleGraph): Set<'vant' | 'element-plus' | 'other'> {
   const found = new Set<'vant' | 'element-plus' | 'other'>()
   const seen = new Set<string>()
   const visit = (next: string) => {
     if (seen.has(next)) return
     seen.add(next)
-    if (framework.test(next)) return
+    if (everyVisit.test(next)) return
     if (vant.test(next)) return void found.add('vant')
     if (elementPlus.test(next)) return void found.add('element-plus')
     if (/[\\/]node_modules[\\/]/.test(next)) return void found.add('other')
