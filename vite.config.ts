@@ -57,7 +57,9 @@ export default defineConfig({
     // every browser the client serves knows modulepreload
     modulePreload: {
       polyfill: false,
-      resolveDependencies: firstScreenPreloads(['pc', 'Mobile', 'PcHome', 'MobileHome', 'particulars', 'MobileProductdetails'], /(^|\/)framework-[\w-]{8}\.js$/),
+      // the start page's head already asks for the framework and for boot with its imports
+
+      resolveDependencies: firstScreenPreloads(['pc', 'Mobile', 'PcHome', 'MobileHome', 'particulars', 'MobileProductdetails'], /(^|\/)(framework|boot|pinia|screenFocus)-[\w-]{8}\.js$/),
     },
     target: 'es2020',
     chunkSizeWarningLimit: 1500,

@@ -5,7 +5,8 @@
  * (the layouts, the homes and the product pages, which links from outside
  * point at). Another screen's chunk loads its own imports when it arrives, and
  * the stylesheets of every screen stay in the map, since they load through it.
- * Files the start page already loads are never named again.
+ * Files the start page already loads, or asks for in its head, are never
+ * named again.
  */
 export function firstScreenPreloads(chunkNames: string[], startFiles: RegExp) {
   const firstScreen = new RegExp(`(^|/)(${chunkNames.join('|')})-[\\w-]{8}\\.js$`)

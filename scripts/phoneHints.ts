@@ -31,7 +31,7 @@ export interface PhoneHintOptions {
   /** the phone screens a visit opens on (the home, the product page that links point at): each one's source and its addresses */
   firstScreens: { screen: RegExp; path: RegExp }[]
   phoneAgent: RegExp
-  /** the source of what every visit loads before its first screen, on any device (the session store's library) */
+  /** the source of what every visit loads before its first screen, on any device (the session store's library, the page's own sheet) */
   always?: RegExp
 }
 
@@ -77,11 +77,13 @@ export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, alw
           `if(a[0]=="connect")l.rel="preconnect";else{l.rel=a[0]=="style"?"preload":"modulepreload";l.as=a[0];l.crossOrigin=""}` +
           `l.href=a[1];document.head.appendChild(l)})}`
         // every first screen waits for these, which the start-up file would ask for only once it has run
-        const boot = always ? [...staticFiles(bundle, of((chunk) => always.test(chunk.facadeModuleId ?? '')))].filter((file) => !atStart.has(file) && /\.js$/.test(file)) : []
+        const boot = always ? [...staticFiles(bundle, of((chunk) => always.test(chunk.facadeModuleId ?? '')))].filter((file) => !atStart.has(file)) : []
+        // a preloaded sheet still blocks nothing: the start-up file links it as a stylesheet when it asks for boot
+        const bootLink = (file: string) => (/\.css$/.test(file) ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' })
         return [
           // first in the head: an inline script after a stylesheet waits for it
           { tag: 'script', children: script, injectTo: 'head-prepend' },
-          ...boot.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file }, injectTo: 'head' as const })),
+          ...boot.map((file) => ({ tag: 'link', attrs: { ...bootLink(file), crossorigin: '', href: base + file }, injectTo: 'head' as const })),
         ]
       },
     },

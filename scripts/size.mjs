@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib'
 import { buildClient } from './clientBuild.mjs'
 import { firstLoadFiles } from './firstLoad.mjs'
 const figures = [
-  { label: 'start-up', sources: [], limitKb: 43 },
-  { label: 'phone home first load', sources: ['src/app/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 105 },
-  { label: 'desktop home first load', sources: ['src/app/pc.vue', 'src/catalogue/PcHome.vue'], limitKb: 230 },
+  { label: 'start-up', sources: [], limitKb: 42 },
+  { label: 'phone home first load', sources: ['src/app/boot.ts', 'src/app/Mobile.vue', 'src/catalogue/MobileHome.vue'], limitKb: 105 },
+  { label: 'desktop home first load', sources: ['src/app/boot.ts', 'src/app/pc.vue', 'src/catalogue/PcHome.vue'], limitKb: 230 },
 ]
 const kits = ['/node_modules/element-plus/', '/node_modules/vant/', '/node_modules/@element-plus/', '/node_modules/@vant/']
 

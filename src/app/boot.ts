@@ -2,6 +2,9 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { createPinia } from 'pinia'
 import { announceScreens } from './screenFocus'
+// The page's own look arrives here, not in the start page's head, where it would
+// hold back the start frame's first paint; no screen is drawn before boot has run.
+import '@/global.css'
 
 /**
  * What start-up fetches beside the first screen's code, in one piece: the
