@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, createWebHistory, type RouterScrollBehavior } from 'vue-router'
+import { createRouter, createWebHashHistory, createWebHistory, START_LOCATION, type RouterScrollBehavior } from 'vue-router'
 import { routes } from './routes'
 import { deviceRedirectGuard } from './deviceRedirectGuard'
 import type { DeviceClass } from './deviceClass'
@@ -29,8 +29,10 @@ export const scrollBehavior: RouterScrollBehavior = async (to, from, saved) => {
     await whenTallEnough(saved.top)
     return saved
   }
-  // a change of query alone (a filter, a page) stays where the user is
-  if (to.path === from.path) return false
+  // a change of query alone (a filter, a page) stays where the user is; a
+  // first screen is at its top already, and scrolling there would lay the
+  // page out before its first screen has made its calls
+  if (to.path === from.path || from === START_LOCATION) return false
   return { top: 0 }
 }
 
