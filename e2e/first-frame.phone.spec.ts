@@ -18,3 +18,19 @@ test('the start page ships the shop frame beside an empty mount point, and the a
   await expect(page.getByRole('img', { name: '轮播图' }).first()).toBeVisible()
   await expect(page.locator('#start-frame')).toHaveCount(0)
 })
+
+test('the start frame keeps its boxes when the page’s own sheet arrives', async ({ page, request }) => {
+  // the sheet is held back, so the frame stays up; its rules are then put in by hand
+  const sheet = /\/assets\/boot-[\w-]{8}\.css$/
+  let sheetUrl = ''
+  await page.route(sheet, (route) => void (sheetUrl = route.request().url()))
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect.poll(() => sheetUrl).not.toBe('')
+  const blocks = ['#start-frame .b', '#start-frame .c', '#start-frame .t i']
+  const where = () =>
+    page.evaluate((selectors) => selectors.map((s) => document.querySelector(s)!.getBoundingClientRect().toJSON()), blocks)
+  const before = await where()
+  const rules = await (await request.get(sheetUrl)).text()
+  await page.evaluate((css) => document.head.append(Object.assign(document.createElement('style'), { textContent: css })), rules)
+  expect(await where()).toEqual(before)
+})
