@@ -5,7 +5,7 @@ import type { LaterScreen } from './laterScreens'
  * A screen a visit seldom opens on. Its loader comes from a chunk of its own,
  * so the start-up file names only the layouts, the homes and the product pages.
  */
-const later = (name: LaterScreen) => () => import('./laterScreens').then(({ laterScreens }) => laterScreens[name]())
+const later = (name: LaterScreen) => () => import('./laterScreens').then((m) => m.laterScreens[name]())
 
 /** A later screen, named as its path reads unless another path is given; short, as the start-up file carries the table. */
 const screen = (name: LaterScreen, path: string = name): RouteRecordRaw => ({ path, name, component: later(name) })
