@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
@@ -19,6 +19,29 @@ export function quotedWords(sources: string[]): Set<string> {
   const words = new Set<string>()
   for (const source of sources) for (const [, word] of source.matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) words.add(word)
   return words
+}
+
+/**
+ * The kit's component folders that the client uses: those its templates name
+ * (`<van-field>`) or its scripts import (`vant/es/toast/…`), and every folder
+ * their modules import in turn. Icons named only by the kit's other components
+ * are never drawn.
+ */
+export function kitFoldersUsed(sources: string[], kitRoot: string): Set<string> {
+  const folders = new Set<string>()
+  const visit = (folder: string) => {
+    const dir = join(kitRoot, folder)
+    if (folders.has(folder) || !existsSync(dir)) return
+    folders.add(folder)
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.mjs'))) {
+      for (const [, next] of readFileSync(join(dir, file), 'utf8').matchAll(/(?:from|import)\s*"\.\.\/([a-z0-9-]+)\//g)) visit(next)
+    }
+  }
+  for (const source of sources) {
+    for (const [, tag] of source.matchAll(/<van-([a-z0-9]+(?:-[a-z0-9]+)*)/g)) visit(tag)
+    for (const [, folder] of source.matchAll(/vant\/es\/([a-z0-9-]+)\//g)) visit(folder)
+  }
+  return folders
 }
 
 /**
@@ -48,9 +71,12 @@ export function vantIcons(root: string): Plugin {
     enforce: 'pre',
     async load(id) {
       if (!iconSheet.test(id)) return null
-      words ??= quotedWords(
-        [...filesUnder(join(root, 'src'), /\.(vue|ts)$/), ...filesUnder(join(root, 'node_modules/vant/es'), /\.mjs$/)].map((file) => readFileSync(file, 'utf8')),
-      )
+      if (!words) {
+        const kitRoot = join(root, 'node_modules/vant/es')
+        const sources = filesUnder(join(root, 'src'), /\.(vue|ts)$/).filter((file) => !/\.test\.ts$/.test(file)).map((file) => readFileSync(file, 'utf8'))
+        const kitSources = [...kitFoldersUsed(sources, kitRoot)].flatMap((folder) => filesUnder(join(kitRoot, folder), /\.mjs$/)).map((file) => readFileSync(file, 'utf8'))
+        words = quotedWords([...sources, ...kitSources])
+      }
       return subsetIconSheet(readFileSync(id, 'utf8'), words)
     },
   }
