@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import FilteredInput from './FilteredInput.vue'
+import { filteredTyping } from './filteredTyping'
 
 function host(start: string | null, digits = false) {
   const value = ref<string | null>(start)
@@ -23,13 +24,7 @@ describe('FilteredInput', () => {
     expect(input().attributes('maxlength')).toBe('11')
   })
 
-  it.each([
-    { typed: '138', digits: true, kept: '138' },
-    { typed: '13a', digits: true, kept: '1' },
-    { typed: '张 三', digits: false, kept: '张 三' },
-    { typed: ' 张', digits: false, kept: '1' },
-    { typed: '张 ', digits: false, kept: '1' },
-  ])('$typed with digits=$digits keeps $kept', async ({ typed, digits, kept }) => {
+  it.each(filteredTyping)('$typed with digits=$digits keeps $kept', async ({ typed, digits, kept }) => {
     const { value, input } = host('1', digits)
     await input().setValue(typed)
     await nextTick()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import { Form } from 'vant/es/form'
 import RequiredField from './RequiredField.vue'
+import { filteredTyping } from './filteredTyping'
 
 function host(start: string | null, digits = false) {
   const value = ref<string | null>(start)
@@ -31,14 +32,7 @@ describe('RequiredField', () => {
     wrapper.unmount()
   })
 
-  it.each([
-    { typed: '138', digits: true, kept: '138' },
-    { typed: '13a', digits: true, kept: '1' },
-    { typed: '13 ', digits: true, kept: '1' },
-    { typed: '张 三', digits: false, kept: '张 三' },
-    { typed: ' 张', digits: false, kept: '1' },
-    { typed: '张 ', digits: false, kept: '1' },
-  ])('$typed with digits=$digits keeps $kept', async ({ typed, digits, kept }) => {
+  it.each(filteredTyping)('$typed with digits=$digits keeps $kept', async ({ typed, digits, kept }) => {
     const { value, wrapper, input } = host('1', digits)
     await input().setValue(typed)
     expect(value.value).toBe(kept)
