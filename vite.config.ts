@@ -21,6 +21,9 @@ function kitStyles(folder: string, styleEntry: string): string[] {
     .map((name) => `${folder}/${name}${styleEntry}`)
 }
 
+// the addresses a phone opens the home on (the start address turns into it)
+const phoneHomePath = /^\/(Mobile(\/MobileHome)?)?\/?$/
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -39,11 +42,12 @@ export default defineConfig({
       layout: /[\\/]src[\\/]app[\\/]Mobile\.vue$/,
       sharedChunks: ['vant', 'phone-shared'],
       firstScreens: [
-        { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, path: /^\/(Mobile(\/MobileHome)?)?\/?$/ },
+        { screen: /[\\/]src[\\/]catalogue[\\/]MobileHome\.vue$/, path: phoneHomePath },
         { screen: /[\\/]src[\\/]catalogue[\\/]MobileProductdetails\.vue$/, path: /^\/Mobile\/MobileProducdetails\/[^/]+\/?$/ },
       ],
       phoneAgent,
       always: /[\\/]src[\\/]app[\\/]boot\.ts$/,
+      firstPicture: { path: phoneHomePath, endpoint: '/port/platform/setup' },
     }),
   ],
   // every component here and in both kits uses setup(), so the options API stays out of start-up

@@ -34,3 +34,29 @@ test('the start frame keeps its boxes when the page’s own sheet arrives', asyn
   await page.evaluate((css) => document.head.append(Object.assign(document.createElement('style'), { textContent: css })), rules)
   expect(await where()).toEqual(before)
 })
+
+test('the start frame shows the home’s first slide before the scripts arrive, and the carousel takes its place', async ({ page, backend }) => {
+  const { data } = (await (await fetch(`${backend.origin}/port/platform/setup`)).json()) as { data: { APPRotationChart: { url: string }[] } }
+  await backend.clearRequests()
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/Mobile/MobileHome', { waitUntil: 'commit' })
+  const framed = page.locator('#start-frame .c img')
+  await expect(framed).toHaveAttribute('src', `https://${data.APPRotationChart[0].url}`)
+  await expect.poll(() => framed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const before = await framed.boundingBox()
+
+  release()
+  const slide = page.getByRole('img', { name: '轮播图' }).first()
+  await expect(slide).toBeVisible()
+  await expect(page.locator('#start-frame')).toHaveCount(0)
+  const after = (await slide.boundingBox())!
+  for (const moved of moves([before!], [after])) expect(moved).toBeLessThan(1)
+  expect([after.width, after.height]).toEqual([before!.width, before!.height])
+  // the carousel's own call was the one the start page sent; the page's copy for the store is the other
+  expect(await backend.requests('platform/setup')).toHaveLength(2)
+})

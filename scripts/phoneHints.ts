@@ -33,6 +33,8 @@ export interface PhoneHintOptions {
   phoneAgent: RegExp
   /** the source of what every visit loads before its first screen, on any device (the session store's library, the page's own sheet) */
   always?: RegExp
+  /** on the home's addresses, the call whose reply names the carousel's first picture, asked for with the page */
+  firstPicture?: { path: RegExp; endpoint: string }
 }
 
 /**
@@ -42,9 +44,10 @@ export interface PhoneHintOptions {
  * start-up file is still arriving, instead of one round trip later. Desktop
  * browsers are not sent them.
  */
-export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, always }: PhoneHintOptions): Plugin {
+export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, always, firstPicture }: PhoneHintOptions): Plugin {
   let base = '/'
   let pictureHost = ''
+  let apiOrigin = ''
   return {
     name: 'phone-start-hints',
     apply: 'build',
@@ -53,6 +56,7 @@ export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, alw
       // phone screens ask for pictures over https on the site host
       const site = config.env.VITE_SITE_ORIGIN as string | undefined
       pictureHost = site ? `https://${new URL(site).host}` : ''
+      apiOrigin = (config.env.VITE_API_ORIGIN as string | undefined) ?? ''
     },
     transformIndexHtml: {
       order: 'post',
@@ -75,7 +79,9 @@ export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, alw
           screens.join('') +
           `a.forEach(function(a){var l=document.createElement("link");` +
           `if(a[0]=="connect")l.rel="preconnect";else{l.rel=a[0]=="style"?"preload":"modulepreload";l.as=a[0];l.crossOrigin=""}` +
-          `l.href=a[1];document.head.appendChild(l)})}`
+          `l.href=a[1];document.head.appendChild(l)});` +
+          (firstPicture && apiOrigin ? firstPictureScript(firstPicture.path, apiOrigin + firstPicture.endpoint) : '') +
+          '}'
         // every first screen waits for these, which the start-up file would ask for only once it has run
         const boot = always ? [...staticFiles(bundle, of((chunk) => always.test(chunk.facadeModuleId ?? '')))].filter((file) => !atStart.has(file)) : []
         // a preloaded sheet still blocks nothing: the start-up file links it as a stylesheet when it asks for boot
@@ -88,4 +94,19 @@ export function phoneHints({ layout, sharedChunks, firstScreens, phoneAgent, alw
       },
     },
   }
+}
+
+/**
+ * On the home's address the start page sends the call that names the
+ * carousel's pictures as it is parsed, and leaves the reply for the app's own
+ * first call to that address (`window.earlyReply`). From a copy of the reply
+ * the start frame draws the first slide where the carousel will stand, long
+ * before the scripts that draw the carousel have arrived.
+ */
+export function firstPictureScript(path: RegExp, url: string): string {
+  return (
+    `if(${path}.test(location.pathname)){var r=fetch(${JSON.stringify(url)});window.earlyReply={url:${JSON.stringify(url)},reply:r};` +
+    `r.then(function(x){return x.ok&&x.clone().json()}).then(function(j){var u=j.data.APPRotationChart[0].url,c=document.querySelector("#start-frame .c");` +
+    `if(typeof u=="string"&&u&&c){var m=new Image();m.alt="";m.src="https://"+u;c.appendChild(m)}}).catch(function(){})}`
+  )
 }

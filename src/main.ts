@@ -1,4 +1,4 @@
-import { createApp, nextTick } from 'vue'
+import { createApp } from 'vue'
 import App from './app/App.vue'
 import { deviceClass } from './app/deviceClass'
 import { createAppRouter } from './app/router'
@@ -11,8 +11,3 @@ const router = createAppRouter(deviceClass)
 const storeReady = import('./app/boot').then((m) => m.boot(app, router))
 router.beforeResolve(() => storeReady)
 app.use(router).mount('#app')
-// the start page's frame stands in until the first screen is drawn
-void router
-  .isReady()
-  .then(() => nextTick(), () => undefined)
-  .then(() => document.getElementById('start-frame')?.remove())

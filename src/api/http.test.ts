@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { call, failureBody, failureStatus, failureText, HttpFailure, isTooLong, send } from './http'
+import { call, endpointUrl, failureBody, failureStatus, failureText, HttpFailure, isTooLong, send } from './http'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -140,6 +140,51 @@ describe('the time limit', () => {
     const pending = call('platform/setup', { signal: controller.signal }).catch((e: unknown) => e)
     controller.abort()
     expect(failureText(await pending)).toBe('no reply (aborted)')
+  })
+})
+
+describe('a reply the start page asked for', () => {
+  const setupUrl = endpointUrl('platform/setup')
+  const early = (reply: Promise<Response>) => (window.earlyReply = { url: setupUrl, reply })
+  afterEach(() => {
+    window.earlyReply = undefined
+    vi.useRealTimers()
+  })
+
+  it('answers the first call to its address, once, as a reply of its own would', async () => {
+    early(Promise.resolve(new Response('{"data":{"name":"早"}}')))
+    answer('{"data":{"name":"晚"}}')
+    expect((await call('platform/setup')).body.data).toEqual({ name: '早' })
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect((await call('platform/setup')).body.data).toEqual({ name: '晚' })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve(new Response('{"msg":"忙"}', { status: 503 })), 'HTTP 503'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), 'no reply (network)'],
+  ])('%s fails the call that takes it', async (_label, reply, text) => {
+    early(reply())
+    expect(failureText(await call('platform/setup').catch((e: unknown) => e))).toBe(text)
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('is left alone by a call to another address', async () => {
+    early(Promise.resolve(new Response('{}')))
+    answer('{}')
+    await call('product/listProduct')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(window.earlyReply?.url).toBe(setupUrl)
+  })
+
+  it('still runs out of time when it never comes', async () => {
+    vi.useFakeTimers()
+    early(new Promise<Response>(() => undefined))
+    let settled: unknown = 'pending'
+    const pending = call('platform/setup').catch((e: unknown) => (settled = e))
+    await vi.advanceTimersByTimeAsync(15_000)
+    await pending
+    expect(failureText(settled)).toBe('no reply (timeout)')
   })
 })
 

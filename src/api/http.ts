@@ -109,6 +109,29 @@ function anySignal(signals: AbortSignal[]): AbortSignal {
   return joined.signal
 }
 
+declare global {
+  interface Window {
+    /** a call the start page made before the app ran, left for the app's first call to its address */
+    earlyReply?: { url: string; reply: Promise<Response> }
+  }
+}
+
+function takeEarlyReply(url: string): Promise<Response> | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.earlyReply
+  if (!early || early.url !== url) return undefined
+  window.earlyReply = undefined
+  return early.reply
+}
+
+// rejects as a fetch given the signal would, without being able to stop the work itself
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) reject(signal.reason)
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    work.then(resolve, reject)
+  })
+}
+
 /** Sends one call; a reply outside 2xx rejects with an `HttpFailure`, and so does a call that runs out of time. No messages, no logging. */
 export async function send<B>(name: EndpointName, options: CallOptions): Promise<HttpReply<B>> {
   const spec = endpoints[name]
@@ -125,16 +148,19 @@ export async function send<B>(name: EndpointName, options: CallOptions): Promise
   const limit = setTimeout(() => timer.abort(), options.timeoutMs ?? timeLimitOf(name))
   const signal = options.signal ? anySignal([options.signal, timer.signal]) : timer.signal
   const why = () => (options.signal?.aborted ? 'aborted' : timer.signal.aborted ? 'timeout' : 'network')
+  const early = spec.method === 'GET' && !spec.token ? takeEarlyReply(url) : undefined
+  // the start page sent that one without this call's signal, so the wait alone is cut short
+  const bounded = <T>(work: Promise<T>) => (early ? untilAborted(work, signal) : work)
   let reply: Response
   let parsed: unknown
   try {
     try {
-      reply = await fetch(url, { method: spec.method, headers, body, signal })
+      reply = await bounded(early ?? fetch(url, { method: spec.method, headers, body, signal }))
     } catch (error) {
       throw new HttpFailure(undefined, undefined, why(), { cause: error })
     }
     try {
-      parsed = await readBody(reply)
+      parsed = await bounded(readBody(reply))
     } catch (error) {
       // the connection broke, the call was aborted or ran out while the body streamed in
       throw new HttpFailure(undefined, undefined, why(), { cause: error })

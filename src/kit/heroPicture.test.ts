@@ -44,6 +44,23 @@ describe('main picture first', () => {
     expect(src(wrapper)).toBe('https://site/p.png')
   })
 
+  it.each([
+    // well inside the wait for one that never comes
+    ['the main picture is drawn', () => api.shown(), 50],
+    ['it never comes', () => undefined, 4000],
+    ['the page goes', (wrapper: ReturnType<typeof mount>) => wrapper.unmount(), 0],
+  ])('a start frame left up for the main picture goes once %s', async (_label, act, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    document.body.innerHTML = '<div id="start-frame"></div>'
+    const wrapper = mount(Page)
+    await nextTick()
+    expect(document.getElementById('start-frame')).not.toBeNull()
+    act(wrapper)
+    await vi.advanceTimersByTimeAsync(ms)
+    await nextTick()
+    expect(document.getElementById('start-frame')).toBeNull()
+  })
+
   it('a missing address stays missing', () => {
     mount(Page)
     expect(api.picture('')).toBe('')

@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, provide, ref, type Ref } from 'vue'
+import { inject, onBeforeUnmount, provide, ref, watch, type Ref } from 'vue'
 
 const key = Symbol('main picture shown')
 // an empty picture: it holds the box without a request, a broken-picture mark or the alt text
@@ -14,7 +14,14 @@ export function provideMainPicture(): void {
   const shown = ref(false)
   provide(key, shown)
   const timer = setTimeout(() => (shown.value = true), longestWaitMs)
-  onBeforeUnmount(() => clearTimeout(timer))
+  // a start frame that shows the main picture from the start page is left up until the page's own is drawn
+  const removeStartFrame = () => document.getElementById('start-frame')?.remove()
+  const unwatch = watch(shown, removeStartFrame)
+  onBeforeUnmount(() => {
+    clearTimeout(timer)
+    unwatch()
+    removeStartFrame()
+  })
 }
 
 /** Runs once the browser has painted the frame it is about to draw. */
